@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL: string
+  readonly VITE_FILE_ROOT: string
+  readonly VITE_RSA_PUBLIC_KEY: string
+  readonly VITE_AES_PASSPHRASE: string
+  readonly VITE_SITE_URL: string
+  readonly VITE_JD_ITEM_HOST: string
+  readonly VITE_CHAT_URL: string
+  readonly VITE_APP_STORE_URL: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,51 @@
+import type { Context, Hono } from 'hono'
+
+/** Settings of one stand-in server instance. */
+export interface ServerSettings {
+  /** lifetime of a sign-in token in ms */
+  tokenTtlMs: number
+  /** whether sign-in and registration ask for a picture captcha */
+  captchaEnabled: boolean
+  /** folder of the built app, served at "/" (none: api only) */
+  staticRoot?: string
+  /** print development notices (the SMS code of a password reset) */
+  log: (line: string) => void
+}
+
+/** Services that route modules offer one another; each module adds its own by augmentation. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Services {}
+
+export interface ServerContext {
+  settings: ServerSettings
+  services: Services
+  /** run now and again on every reset, so each test starts from the seed */
+  onReset(seed: () => void): void
+}
+
+export type RouteModule = (app: Hono, ctx: ServerContext) => void
+
+/** The response envelope of every endpoint. */
+export function ok(c: Context, extra: Record<string, unknown> = {}) {
+  return c.json({ code: 200, msg: '操作成功', ...extra })
+}
+
+export function okData(c: Context, data: unknown) {
+  return ok(c, { data })
+}
+
+export function okRows(c: Context, rows: unknown[], total = rows.length) {
+  return ok(c, { rows, total })
+}
+
+export function fail(c: Context, code: number, msg: string) {
+  return c.json({ code, msg })
+}
+
+/** One page of a list by `pageNum` and `pageSize` query fields (all rows when absent). */
+export function pageOf<T>(c: Context, list: T[]): { rows: T[]; total: number } {
+  const size = Number(c.req.query('pageSize'))
+  const num = Number(c.req.query('pageNum')) || 1
+  if (!size) return { rows: list, total: list.length }
+  return { rows: list.slice((num - 1) * size, num * size), total: list.length }
+}

@@ -1,0 +1,64 @@
+// Build settings. Every host, root address and key comes from Vite's environment
+// (`VITE_*`); an empty base address means the server the app is served from.
+const env = import.meta.env
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : ''
+}
+
+function trimSlash(text: string): string {
+  return text.replace(/\/+$/, '')
+}
+
+export interface AppInfo {
+  version: string
+  site_url: string
+  agreements: { title: string; url: string }[]
+}
+
+export interface AppConfig {
+  /** server root without a trailing "/" */
+  baseUrl: string
+  appInfo: AppInfo
+  /** base64 DER of the server's RSA public key */
+  rsaPublicKey: string
+  aesPassphrase: string
+  /** root of the mall's public web site */
+  siteUrl: string
+  jdItemHost: string
+  chatUrl: string
+  appStoreUrl: string
+}
+
+const baseUrl = trimSlash(env.VITE_BASE_URL || origin())
+const siteUrl = trimSlash(env.VITE_SITE_URL || '')
+
+export const appConfig: AppConfig = {
+  baseUrl,
+  appInfo: {
+    version: '2.0.21',
+    site_url: siteUrl,
+    agreements: [
+      { title: '隐私政策', url: `${siteUrl}/privacy` },
+      { title: '平台服务协议', url: `${siteUrl}/agreement` },
+    ],
+  },
+  rsaPublicKey: env.VITE_RSA_PUBLIC_KEY || '',
+  aesPassphrase: env.VITE_AES_PASSPHRASE || '',
+  siteUrl,
+  jdItemHost: env.VITE_JD_ITEM_HOST || '',
+  chatUrl: env.VITE_CHAT_URL || '',
+  appStoreUrl: env.VITE_APP_STORE_URL || '',
+}
+
+/** File-server root for stored files and pictures; its path ends in "/prod-file". */
+export const fileRoot: string = trimSlash(env.VITE_FILE_ROOT || `${baseUrl}/prod-file`)
+
+export const versionCode = 2021
+
+/** Request time-out of the request client when a call gives none. */
+export const REQUEST_TIMEOUT = 180000
+/** The framework's own network time-out (uploads and downloads outside the request client). */
+export const NETWORK_TIMEOUT = 60000
+
+export default appConfig

@@ -1,0 +1,2 @@
+// placeholder: replaced by its owner
+export const plugins: any = () => { throw new Error('plugins is not built yet') }

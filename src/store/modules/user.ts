@@ -1,0 +1,2 @@
+// placeholder: replaced by its owner
+export const useUserStore: any = () => { throw new Error('useUserStore is not built yet') }

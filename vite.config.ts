@@ -1,0 +1,38 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+const serverPort = process.env.SERVER_PORT ?? '8080'
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    // Vant components are imported where a template uses them, with their styles only.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2019',
+    cssCodeSplit: true,
+    chunkSizeWarningLimit: 200,
+  },
+  server: {
+    // `npm run dev`: the stand-in server answers the api, Vite serves the app.
+    proxy: Object.fromEntries(
+      ['/mallpublic', '/mall', '/appPublic', '/system', '/tool', '/auth', '/prod-file', '/__test'].map((p) => [
+        p,
+        { target: `http://localhost:${serverPort}`, changeOrigin: true },
+      ]),
+    ),
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    restoreMocks: true,
+  },
+})
