@@ -20,6 +20,8 @@ export default defineConfig({
     target: 'es2019',
     cssCodeSplit: true,
     chunkSizeWarningLimit: 200,
+    // The benchmark reads which chunk belongs to which screen from the manifest.
+    manifest: true,
   },
   server: {
     // `npm run dev`: the stand-in server answers the api, Vite serves the app.

@@ -11,7 +11,7 @@ const port = Number(process.env.PORT ?? 8080)
 const ttl = Number(process.env.TOKEN_TTL_MS)
 
 const { app } = createStandIn({
-  staticRoot: existsSync(dist) ? dist : undefined,
+  staticRoot: process.env.SERVE_APP !== 'off' && existsSync(dist) ? dist : undefined,
   captchaEnabled: process.env.CAPTCHA !== 'off',
   ...(ttl > 0 ? { tokenTtlMs: ttl } : {}),
 })

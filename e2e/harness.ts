@@ -1,0 +1,101 @@
+import { serve, type ServerType } from '@hono/node-server'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createStandIn } from '../server/app'
+import type { ServerSettings } from '../server/context'
+import type { Fault } from '../server/faults'
+import { chromiumArgs, findChromium } from './chromium'
+
+const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist')
+
+export interface RunningStandIn {
+  /** address of the app, ending in "/" */
+  url: string
+  stop(): Promise<void>
+  /** back to the seeded data set, faults cleared */
+  reset(): Promise<void>
+  fault(fault: Fault): Promise<void>
+  post(pathname: string, body?: unknown): Promise<any>
+  get(pathname: string): Promise<any>
+}
+
+/** The stand-in server with the built app, on a free local port, with a fresh data set. */
+export async function startStandIn(settings: Partial<ServerSettings> = {}): Promise<RunningStandIn> {
+  const standIn = createStandIn({ staticRoot: dist, log: () => {}, ...settings })
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: standIn.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s))
+  })
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  const url = `http://127.0.0.1:${port}/`
+  const call = async (method: string, pathname: string, body?: unknown) => {
+    const res = await fetch(new URL(pathname, url), {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    const text = await res.text()
+    try {
+      return JSON.parse(text)
+    } catch {
+      return text
+    }
+  }
+  return {
+    url,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        ;(server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.()
+        server.close(() => resolve())
+      }),
+    reset: async () => {
+      standIn.reset()
+    },
+    fault: async (fault) => {
+      standIn.faults.set(fault)
+    },
+    post: (pathname, body) => call('POST', pathname, body ?? {}),
+    get: (pathname) => call('GET', pathname),
+  }
+}
+
+export interface Phone {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  close(): Promise<void>
+}
+
+let shared: Browser | undefined
+
+async function browser(): Promise<Browser> {
+  if (shared?.isConnected()) return shared
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH')
+  shared = await chromium.launch({ executablePath, args: chromiumArgs, headless: true })
+  return shared
+}
+
+/** A fresh phone-sized touch browser context (375×667, zh-CN) opened at the app's address. */
+export async function openPhone(url: string): Promise<Phone> {
+  const b = await browser()
+  const context = await b.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  const page = await context.newPage()
+  page.on('pageerror', (error) => console.error('[page error]', error.message))
+  await page.goto(url)
+  return { browser: b, context, page, close: () => context.close() }
+}
+
+export async function closeBrowser(): Promise<void> {
+  await shared?.close()
+  shared = undefined
+}
