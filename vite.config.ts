@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -6,9 +7,23 @@ import { fileURLToPath, URL } from 'node:url'
 
 const serverPort = process.env.SERVER_PORT ?? '8080'
 
+// Vant's icon font names an outside host as its fallback source; the embedded font is enough,
+// and nothing may load from a host other than our servers.
+function localIconFont(): Plugin {
+  return {
+    name: 'local-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('/vant/') || !id.endsWith('.css')) return null
+      return code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\("woff"\)/g, '')
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
+    localIconFont(),
     vue(),
     // Vant components are imported where a template uses them, with their styles only.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -36,5 +51,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's style entries import CSS; let Vite handle them instead of Node.
+    server: { deps: { inline: ['vant'] } },
   },
 })

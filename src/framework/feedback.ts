@@ -1,5 +1,85 @@
-// placeholder: replaced by its owner
-export const showToast: any = () => { throw new Error('showToast is not built yet') }
-export const showLoading: any = () => { throw new Error('showLoading is not built yet') }
-export const hideLoading: any = () => { throw new Error('hideLoading is not built yet') }
-export const showModal: any = () => { throw new Error('showModal is not built yet') }
+// Toasts, the busy overlay and modal dialogs, drawn by Vant.
+// Vant keeps one toast on screen, so a toast replaces a showing busy overlay; we remember
+// whether the overlay is still the one showing, so that hiding it never cuts a toast short.
+// Vant also keeps one dialog: a second one opened over the first would orphan the first
+// one's answer, so dialogs wait their turn here.
+import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export type ToastIcon = 'none' | 'success' | 'error'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** the screen beneath takes no touches while it shows */
+  mask?: boolean
+  /** ms; Vant's default when absent */
+  duration?: number
+}
+
+export interface LoadingOptions {
+  title: string
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+const toastType = { none: 'text', success: 'success', error: 'fail' } as const
+
+let overlayShowing = false
+
+export function showToast(options: ToastOptions): void {
+  overlayShowing = false
+  vantToast({
+    type: toastType[options.icon ?? 'none'] ?? 'text',
+    message: options.title,
+    forbidClick: options.mask === true,
+    ...(options.duration === undefined ? {} : { duration: options.duration }),
+  })
+}
+
+export function showLoading(options: LoadingOptions): void {
+  overlayShowing = true
+  showLoadingToast({ message: options.title, forbidClick: options.mask === true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  if (!overlayShowing) return
+  overlayShowing = false
+  closeToast()
+}
+
+let queue: Promise<unknown> = Promise.resolve()
+
+function openDialog(options: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: options.title ?? '',
+    message: options.content,
+    showCancelButton: options.showCancel !== false,
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonText: options.confirmText ?? '确定',
+    // Closing on a history change would drop the answer: the dialog stays until tapped.
+    closeOnPopstate: false,
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const turn = queue.then(() => openDialog(options))
+  queue = turn.catch(() => undefined)
+  return turn
+}

@@ -30,6 +30,9 @@ function backend(): Storage | null {
 }
 
 function readRaw(key: string): string | null {
+  // A key is in memory only when its last write to localStorage was refused, so memory holds
+  // the newer value; localStorage may still hold an older one under the same key.
+  if (memory.has(key)) return memory.get(key) as string
   const ls = backend()
   if (ls) {
     try {
@@ -41,7 +44,7 @@ function readRaw(key: string): string | null {
   } else if (!warned) {
     fallback(new Error('localStorage is missing'))
   }
-  return memory.has(key) ? (memory.get(key) as string) : null
+  return null
 }
 
 function writeRaw(key: string, text: string): void {

@@ -1,2 +1,20 @@
-// placeholder: replaced by its owner
-export const plugins: any = () => { throw new Error('plugins is not built yet') }
+// Installs `$modal` and `$tab` on every screen and component.
+import type { App, Plugin } from 'vue'
+import modal, { type Modal } from './modal'
+import tab, { type Tab } from './tab'
+
+export const plugins: Plugin = {
+  install(app: App) {
+    app.config.globalProperties.$modal = modal
+    app.config.globalProperties.$tab = tab
+  },
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $modal: Modal
+    $tab: Tab
+  }
+}
+
+export default plugins

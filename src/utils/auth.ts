@@ -1,4 +1,17 @@
-// placeholder: replaced by its owner
-export const getToken: any = () => { throw new Error('getToken is not built yet') }
-export const setToken: any = () => { throw new Error('setToken is not built yet') }
-export const removeToken: any = () => { throw new Error('removeToken is not built yet') }
+// The sign-in token; it survives restarts. No token reads as "", never null.
+import { storage } from '@/platform/storage'
+
+const TokenKey = 'App-Token'
+
+export function getToken(): string {
+  const token = storage.get<unknown>(TokenKey)
+  return typeof token === 'string' ? token : ''
+}
+
+export function setToken(token: string): void {
+  storage.set(TokenKey, token)
+}
+
+export function removeToken(): void {
+  storage.remove(TokenKey)
+}

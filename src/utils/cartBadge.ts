@@ -1,2 +1,43 @@
-// placeholder: replaced by its owner
-export const getCartBadge: any = () => { throw new Error('getCartBadge is not built yet') }
+// The badge of the cart tab and the store's cart count, in step with the server's cart.
+import { removeTabBarBadge, setTabBarBadge } from '@/framework'
+import { getshoppingcartlist } from '@/api/shoppingCart'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { getToken } from '@/utils/auth'
+
+const CART_TAB = 3
+
+function quantityOf(row: unknown): number {
+  const quantity = Number((row as { quantity?: unknown } | null)?.quantity)
+  return Number.isFinite(quantity) ? quantity : 0
+}
+
+function badge(action: () => unknown): void {
+  try {
+    Promise.resolve(action()).catch(() => undefined)
+  } catch {
+    // the tab bar is not drawn yet
+  }
+}
+
+export function getCartBadge(): Promise<void> {
+  if (!getToken()) {
+    badge(() => removeTabBarBadge(CART_TAB))
+    return Promise.resolve()
+  }
+  return getshoppingcartlist().then(
+    (answer) => {
+      if (Number(answer?.total) > 0) {
+        const rows: unknown[] = Array.isArray(answer.rows) ? answer.rows : []
+        // Decimal quantities must not show float noise such as 0.30000000000000004.
+        const count = Math.round(rows.reduce<number>((sum, row) => sum + quantityOf(row), 0) * 1e6) / 1e6
+        useUserStore(pinia).SET_CARTCOUNT(count)
+        badge(() => setTabBarBadge(CART_TAB, String(count)))
+      } else {
+        badge(() => removeTabBarBadge(CART_TAB))
+      }
+    },
+    // The request client has shown the failure.
+    () => undefined,
+  )
+}

@@ -1,2 +1,18 @@
-// placeholder: replaced by its owner
-export const previewImage: any = () => { throw new Error('previewImage is not built yet') }
+// Full-screen preview of stored pictures. The preview and its style load on first use, so
+// they weigh nothing on screens that never open one.
+import { getImageFullPath } from './filePath'
+
+type StoredPath = string | null | undefined
+
+export async function previewImage(paths: StoredPath | StoredPath[], current?: StoredPath): Promise<void> {
+  const images = (Array.isArray(paths) ? paths : [paths])
+    .filter((path): path is string => typeof path === 'string' && path !== '')
+    .map((path) => getImageFullPath(path))
+  if (images.length === 0) return
+  const shown = current === null || current === undefined ? -1 : images.indexOf(getImageFullPath(current))
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview/function-call'),
+    import('vant/es/image-preview/style'),
+  ])
+  showImagePreview({ images, startPosition: Math.max(0, shown) })
+}

@@ -1,2 +1,239 @@
-// placeholder: replaced by its owner
-export const request: any = () => { throw new Error('request is not built yet') }
+// The one road to the mall server. It adds the token and the client type, writes the query
+// text, sends with a time-out, lets the body's `code` decide, and shows every failure itself,
+// so that screens only act on success. Nothing of a call (headers, bodies, addresses with their
+// query text) is logged: sign-in, password and exchange-card calls carry secrets.
+import { appConfig, REQUEST_TIMEOUT } from '@/config'
+import { reLaunch } from '@/framework'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { getToken } from '@/utils/auth'
+import { showConfirm, tansParams, toast } from '@/utils/common'
+import { getNetWork } from '@/utils/network'
+
+export type RequestMethod = 'get' | 'post' | 'put' | 'delete'
+
+export interface RequestOptions {
+  /** path below the server root, beginning with "/" */
+  url: string
+  method?: RequestMethod
+  /** JSON body */
+  data?: unknown
+  /** sent as query text */
+  params?: object
+  /** ms; absent or 0 means 180000 */
+  timeout?: number
+  /** false: a 401 answer does not ask for a new sign-in */
+  checkLogin?: boolean | null
+  /** `isToken` false sends no Authorization header */
+  headers?: { isToken?: boolean }
+  /** headers to send; copied, never changed */
+  header?: Record<string, string | number>
+  /** a whole address in place of the server root and `url` */
+  baseUrl?: string
+}
+
+export interface ResponseEnvelope<T = any> {
+  code?: number
+  msg?: string
+  data?: T
+  rows?: any[]
+  total?: number
+  token?: string
+  [field: string]: any
+}
+
+export interface UnauthorizedFailure {
+  code: 401
+  msg: string
+}
+
+export const errorMessages: Record<number, string> = {
+  403: '当前操作没有权限',
+  404: '访问资源不存在',
+}
+export const DEFAULT_MESSAGE = '系统未知错误，请反馈给管理员'
+export const NO_ANSWER = '后端接口连接异常'
+export const UNAUTHORIZED_MSG = '无效的会话，或者会话已过期，请重新登录。'
+export const RELOGIN_QUESTION = '登录状态已过期，您可以继续留在该页面，或者重新登录?'
+
+export function isUnauthorized(failure: unknown): failure is UnauthorizedFailure {
+  return typeof failure === 'object' && failure !== null && (failure as { code?: unknown }).code === 401
+}
+
+// The probe only refreshes the stored network flag; it must neither delay nor break a call.
+function probeNetwork(): void {
+  try {
+    Promise.resolve(getNetWork()).catch(() => undefined)
+  } catch {
+    // no probe this time
+  }
+}
+
+function notify(text: string): void {
+  try {
+    toast(text)
+  } catch (error) {
+    console.error('toast failed', error)
+  }
+}
+
+/** The text shown for a failure raised while an answer was handled. */
+export function translateFailure(failure: unknown): string {
+  const message =
+    typeof failure === 'string' ? failure : typeof (failure as Error | null)?.message === 'string' ? (failure as Error).message : ''
+  if (!message) return NO_ANSWER
+  if (message === 'Network Error') return NO_ANSWER
+  if (message.includes('timeout')) return '系统接口请求超时'
+  if (message.includes('Request failed with status code')) return `系统接口${message.slice(-3)}异常`
+  return message
+}
+
+function isServerAddress(address: string): boolean {
+  const root = appConfig.baseUrl
+  if (!root || !address.startsWith(root)) return false
+  const next = address.charAt(root.length)
+  return next === '' || next === '/' || next === '?' || next === '#'
+}
+
+function withQuery(url: string, params: object | undefined): string {
+  if (params === undefined || params === null) return url
+  const text = tansParams(params)
+  if (!text) return url
+  // The pairs end with "&"; drop it.
+  return `${url}${url.includes('?') ? '&' : '?'}${text.slice(0, -1)}`
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  return Object.keys(headers).some((key) => key.toLowerCase() === name.toLowerCase())
+}
+
+class NoAnswer extends Error {}
+
+interface Answer {
+  status: number
+  text: string
+}
+
+async function exchange(options: RequestOptions): Promise<Answer> {
+  const method = (options.method || 'get').toUpperCase()
+  const headers: Record<string, string> = {}
+  for (const [name, value] of Object.entries(options.header ?? {})) headers[name] = String(value)
+
+  const token = getToken()
+  const address = options.baseUrl ? options.baseUrl : appConfig.baseUrl + withQuery(options.url, options.params)
+  const withToken = options.headers?.isToken !== false && (!options.baseUrl || isServerAddress(options.baseUrl))
+  if (token && withToken) headers.Authorization = `Bearer ${token}`
+  headers['Client-Type'] = '2'
+
+  let body: string | undefined
+  let target = address
+  if (options.data !== undefined) {
+    if (method === 'GET') {
+      // A GET carries no body: its fields travel as query text.
+      target = withQuery(address, typeof options.data === 'object' ? (options.data as object) : undefined)
+    } else {
+      body = JSON.stringify(options.data)
+      if (!hasHeader(headers, 'Content-Type')) headers['Content-Type'] = 'application/json'
+    }
+  }
+
+  const timeout = options.timeout && options.timeout > 0 ? options.timeout : REQUEST_TIMEOUT
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    let response: Response
+    try {
+      response = await fetch(target, { method, headers, body, signal: controller.signal })
+    } catch {
+      throw new NoAnswer()
+    }
+    try {
+      return { status: response.status, text: await response.text() }
+    } catch {
+      // The connection broke or timed out while the body arrived.
+      throw new NoAnswer()
+    }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function readBody(answer: Answer): unknown {
+  let body: unknown
+  try {
+    body = answer.text.trim() === '' ? undefined : JSON.parse(answer.text)
+  } catch {
+    body = undefined
+  }
+  // A gateway's error page, an empty or a null body is no answer of the mall server.
+  if (body === undefined || body === null) throw new Error(`Request failed with status code ${answer.status}`)
+  return body
+}
+
+function codeOf(body: unknown): { code: number; raw: unknown } {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { code: 200, raw: 200 }
+  const raw = (body as { code?: unknown }).code
+  if (raw === undefined || raw === null || raw === '') return { code: 200, raw: 200 }
+  const code = Number(raw)
+  return { code: code === 0 ? 200 : code, raw: Number.isNaN(code) ? raw : code }
+}
+
+function messageOf(code: number, body: unknown): string {
+  if (errorMessages[code]) return errorMessages[code]
+  const msg = (body as { msg?: unknown }).msg
+  return typeof msg === 'string' && msg !== '' ? msg : DEFAULT_MESSAGE
+}
+
+// 401 questions wait for one another, so two expired calls never stack two dialogs.
+let relogin: Promise<void> = Promise.resolve()
+
+function askRelogin(): void {
+  relogin = relogin
+    .then(async () => {
+      // An earlier question may have ended the sign-in already.
+      if (!getToken()) return
+      const { confirm } = await showConfirm(RELOGIN_QUESTION)
+      if (!confirm) return
+      const store = useUserStore(pinia)
+      try {
+        await store.LogOut()
+      } catch (failure) {
+        // The server no longer knows the token: forget it here, or the sign-in page is out of reach.
+        if (!isUnauthorized(failure)) return
+        await store.ClearAccount()
+      }
+      await reLaunch('/pages/login')
+    })
+    .catch((error) => console.error('re-login failed', error))
+}
+
+export async function request<T = any>(options: RequestOptions): Promise<ResponseEnvelope<T> | any> {
+  probeNetwork()
+  const checkLogin = options.checkLogin !== false
+
+  let body: unknown
+  let code: number
+  let raw: unknown
+  try {
+    body = readBody(await exchange(options))
+    ;({ code, raw } = codeOf(body))
+  } catch (failure) {
+    if (failure instanceof NoAnswer) {
+      notify(NO_ANSWER)
+      throw NO_ANSWER
+    }
+    notify(translateFailure(failure))
+    throw failure
+  }
+
+  if (code === 200) return body
+  if (code === 401) {
+    if (checkLogin && getToken() !== '') askRelogin()
+    const failure: UnauthorizedFailure = { code: 401, msg: UNAUTHORIZED_MSG }
+    throw failure
+  }
+  notify(messageOf(code, body))
+  throw code === 500 ? '500' : raw
+}
+
+export default request

@@ -1,2 +1,158 @@
-// placeholder: replaced by its owner
-export const useUserStore: any = () => { throw new Error('useUserStore is not built yet') }
+// The signed-in user. The mutations keep their upper-case names as actions; every action
+// completes or fails like a request and changes nothing until its server call has succeeded.
+import { defineStore } from 'pinia'
+import defaultAvatar from '@/static/images/profile.svg'
+import { getInfo, login, logout, type LoginForm } from '@/api/login'
+import { addAccounts, deleteAccounts, updateAccounts, type SavedAccount } from '@/store/accounts'
+import { getToken, removeToken, setToken } from '@/utils/auth'
+import { toast } from '@/utils/common'
+import { getImageFullPath } from '@/utils/filePath'
+import { userDataStore } from '@/utils/userData'
+
+export interface SessionUser {
+  userName?: string
+  avatar?: string | null
+  companyName?: string
+  customerCategory?: string
+  companyType?: string
+  [field: string]: unknown
+}
+
+export interface UserInfoAnswer {
+  user: SessionUser
+  roles?: string[]
+  permissions?: string[]
+  [field: string]: unknown
+}
+
+export interface UserState {
+  token: string
+  name: string | null
+  avatar: string | null
+  roles: string[]
+  permissions: string[]
+  cartCount: number
+}
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(String) : []
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null
+}
+
+interface Committing extends UserState {
+  SET_TOKEN(token: string): void
+  SET_NAME(name: string | null): void
+  SET_AVATAR(avatar: string | null): void
+  SET_ROLES(roles: string[]): void
+  SET_PERMISSIONS(permissions: string[]): void
+  SET_CARTCOUNT(count: number): void
+}
+
+/** Signs the current account out on this phone; the other saved accounts stay. */
+function forget(store: Committing): void {
+  // After a switch the state may still carry the previous account's name: drop the entry by token too.
+  deleteAccounts(store.name, store.token)
+  store.SET_TOKEN('')
+  store.SET_ROLES([])
+  store.SET_NAME(null)
+  store.SET_AVATAR(null)
+  store.SET_PERMISSIONS([])
+  store.SET_CARTCOUNT(0)
+  removeToken()
+  userDataStore.clean()
+}
+
+export const useUserStore = defineStore('user', {
+  state: (): UserState => ({
+    token: getToken(),
+    name: textOrNull(userDataStore.get('name')),
+    avatar: textOrNull(userDataStore.get('avatar')),
+    roles: textList(userDataStore.get('roles')),
+    permissions: textList(userDataStore.get('permissions')),
+    cartCount: 0,
+  }),
+
+  actions: {
+    SET_TOKEN(token: string) {
+      this.token = token
+    },
+    SET_NAME(name: string | null) {
+      this.name = name
+      userDataStore.set('name', name)
+    },
+    SET_AVATAR(avatar: string | null) {
+      this.avatar = avatar
+      userDataStore.set('avatar', avatar)
+    },
+    SET_ROLES(roles: string[]) {
+      this.roles = roles
+      userDataStore.set('roles', roles)
+    },
+    SET_PERMISSIONS(permissions: string[]) {
+      this.permissions = permissions
+      userDataStore.set('permissions', permissions)
+    },
+    SET_CARTCOUNT(count: number) {
+      this.cartCount = count
+      userDataStore.set('cartCount', count)
+    },
+
+    async Login(form: LoginForm): Promise<void> {
+      const username = String(form.username ?? '').trim()
+      let password: string
+      try {
+        // Loaded with the sign-in only, so the first screen carries no crypto.
+        const { encrypt } = await import('@/utils/jsencrypt')
+        password = encrypt(form.password)
+      } catch (failure) {
+        // No request was made, so nobody else shows it (and the screen's overlay waits for a toast).
+        toast((failure as Error)?.message || '密码加密失败')
+        throw failure
+      }
+      const answer = await login(username, password, form.code, form.uuid, form.source)
+      const token = answer.token
+      setToken(token)
+      this.SET_TOKEN(token)
+      addAccounts({ username, token })
+    },
+
+    async GetInfo(): Promise<UserInfoAnswer> {
+      const answer = (await getInfo()) as UserInfoAnswer
+      const user: SessionUser = answer?.user ?? {}
+      const avatar = user.avatar ? getImageFullPath(String(user.avatar)) : defaultAvatar
+      const name = user.userName ? String(user.userName) : ''
+      const roles = textList(answer?.roles)
+      if (roles.length) this.SET_PERMISSIONS(textList(answer.permissions))
+      this.SET_ROLES(roles.length ? roles : ['ROLE_DEFAULT'])
+      this.SET_NAME(name)
+      this.SET_AVATAR(avatar)
+      updateAccounts({
+        username: name,
+        avatar,
+        roles: this.roles,
+        companyName: user.companyName,
+        customerCategory: user.customerCategory,
+      })
+      return answer
+    },
+
+    async LogOut(): Promise<void> {
+      await logout(this.token)
+      forget(this)
+    },
+
+    async ClearAccount(): Promise<void> {
+      forget(this)
+    },
+
+    async SwitchAccount(account: SavedAccount): Promise<void> {
+      setToken(account.token)
+      this.SET_TOKEN(account.token)
+    },
+  },
+})
+
+export type UserStore = ReturnType<typeof useUserStore>

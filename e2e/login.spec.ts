@@ -1,0 +1,184 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { closeBrowser, openPhone, startStandIn, type Phone, type RunningStandIn } from './harness'
+
+// The road of a new user: the cart tab sends them to the sign-in page; a seeded purchase
+// account signs in with its password encrypted on the way and checked on the stand-in
+// server; a wrong password brings the server's message and a new captcha; a forgotten
+// password is reset with the SMS code, and the new password signs in.
+
+const PASSWORD = 'Zendrel@2026'
+const NEW_PASSWORD = 'Spring#2026'
+
+let standIn: RunningStandIn
+let phone: Phone | undefined
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+
+beforeEach(async () => {
+  await standIn.reset()
+})
+
+afterEach(async () => {
+  await phone?.close()
+  phone = undefined
+})
+
+afterAll(async () => {
+  await closeBrowser()
+  await standIn?.stop()
+})
+
+const screen = (page: Page, route: string) => page.locator(`section.zf-page[data-route="${route}"]`)
+
+/** The page on top, once it shows. */
+async function shown(page: Page, route: string) {
+  const top = page.locator(`section.zf-page[data-route="${route}"]:visible`)
+  await top.waitFor({ state: 'visible' })
+  return top
+}
+
+const captchaAnswer = (page: Page) => page.waitForResponse((res) => res.url().includes('/auth/captchaImage'))
+
+async function lastCaptcha(): Promise<string> {
+  return (await standIn.get('/__test/last-captcha')).data.code
+}
+
+/** Waits for the home tab and taps the cart tab, which opens the sign-in page. */
+async function signInPageFromCart(page: Page) {
+  await shown(page, 'pages/index')
+  const captcha = captchaAnswer(page)
+  await page.locator('[data-tab="pages/shoppingCart/index"]').tap()
+  const login = await shown(page, 'pages/login')
+  await captcha
+  return login
+}
+
+async function fillAndSignIn(page: Page, username: string, password: string) {
+  const login = page.locator('section.zf-page[data-route="pages/login"]:visible')
+  await login.getByPlaceholder('账号').fill(username)
+  await login.getByPlaceholder('密码').fill(password)
+  await login.getByPlaceholder('验证码').fill(await lastCaptcha())
+  const sent = page.waitForRequest((req) => req.url().includes('/auth/login'))
+  await login.getByRole('button', { name: '登录' }).tap()
+  return sent
+}
+
+function loginBody(request: Request) {
+  return request.postDataJSON() as { username: string; password: string; code: string; uuid: string; source: string }
+}
+
+describe('signing in', () => {
+  it('opens from the cart tab without a token and relaunches the home tab after a purchase account signs in', async () => {
+    phone = await openPhone(standIn.url)
+    const { page } = phone
+    const login = await signInPageFromCart(page)
+    await expect.poll(() => login.locator('img[alt="验证码"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(120)
+
+    // Consent comes first: "同意" ticks the box, the sign-in waits for the next tap.
+    await login.getByRole('button', { name: '登录' }).tap()
+    await page.locator('.confirm-dialog').getByRole('button', { name: '同意' }).tap()
+    await expect.poll(() => login.getByRole('checkbox').getAttribute('aria-checked')).toBe('true')
+
+    const request = await fillAndSignIn(page, ' buyer01 ', PASSWORD)
+    const body = loginBody(request)
+    expect(body).toMatchObject({ username: 'buyer01', source: 'app' })
+    expect(body.password).not.toContain(PASSWORD)
+    expect(Buffer.from(body.password, 'base64')).toHaveLength(256)
+
+    await shown(page, 'pages/index')
+    await expect.poll(() => screen(page, 'pages/login').count()).toBe(0)
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('App-Token') ?? '""'))
+    const info = await fetch(new URL('/auth/getInfo', standIn.url), { headers: { Authorization: `Bearer ${token}` } })
+    expect(await info.json()).toMatchObject({ code: 200, user: { userName: 'buyer01', customerCategory: '01' } })
+  })
+
+  it('shows the server message and a new captcha for a wrong password', async () => {
+    phone = await openPhone(standIn.url)
+    const { page } = phone
+    const login = await signInPageFromCart(page)
+    const firstPicture = await login.locator('img[alt="验证码"]').getAttribute('src')
+    await login.getByRole('checkbox').tap()
+    const again = captchaAnswer(page)
+    await fillAndSignIn(page, 'buyer01', 'Wrong@2026')
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: '用户不存在/密码错误' }).count()).toBeGreaterThan(0)
+    await again
+    await expect.poll(() => login.locator('img[alt="验证码"]').getAttribute('src')).not.toBe(firstPicture)
+    expect(await login.getByPlaceholder('账号').inputValue()).toBe('buyer01')
+
+    // The new captcha serves the corrected attempt.
+    await login.getByPlaceholder('密码').fill(PASSWORD)
+    await login.getByPlaceholder('验证码').fill(await lastCaptcha())
+    await login.getByRole('button', { name: '登录' }).tap()
+    await shown(page, 'pages/index')
+  })
+
+  it('goes back to the page below when the login gate opened it with router', async (ctx) => {
+    phone = await openPhone(standIn.url)
+    const { page } = phone
+    await shown(page, 'pages/index')
+    await page.locator('[data-tab="pages/mine/index"]').tap()
+    const mine = await shown(page, 'pages/mine/index')
+    // The mine tab's avatar (60 px square) is behind the login gate.
+    const avatar = mine.locator('img').filter({ visible: true })
+    const boxes = await avatar.evaluateAll((imgs) => imgs.map((img) => Math.round(img.getBoundingClientRect().width)))
+    const at = boxes.findIndex((w) => w >= 55 && w <= 65)
+    if (await mine.locator('[data-placeholder]').count() || at < 0) ctx.skip('the mine tab is not built yet')
+
+    const captcha = captchaAnswer(page)
+    await avatar.nth(at).tap()
+    const login = await shown(page, 'pages/login')
+    await captcha
+    await login.getByRole('checkbox').tap()
+    await fillAndSignIn(page, 'buyer01', PASSWORD)
+    await shown(page, 'pages/mine/index')
+    await expect.poll(() => screen(page, 'pages/login').count()).toBe(0)
+  })
+})
+
+describe('password reset', () => {
+  it('resets with the SMS code, each identifying field encrypted, and the new password signs in', async () => {
+    phone = await openPhone(standIn.url)
+    const { page } = phone
+    await shown(page, 'pages/index')
+    await page.locator('[data-tab="pages/shoppingCart/index"]').tap()
+    const login = await shown(page, 'pages/login')
+    await login.getByText('忘记密码').tap()
+    const reset = await shown(page, 'pages/password/forgetPassword')
+
+    await reset.getByPlaceholder('请输入账号').fill('buyer01')
+    await reset.getByPlaceholder('请输入手机号').fill('13800000101')
+    const sent = page.waitForRequest((req) => req.url().includes('/getForgetPwdPhoneCode'))
+    await reset.getByText('发送验证码').tap()
+    const body = (await sent).postDataJSON()
+    expect(body.userName).not.toBe('buyer01')
+    expect(Buffer.from(body.phone, 'base64')).toHaveLength(256)
+    await expect.poll(() => reset.locator('.reset__send').textContent()).toMatch(/^\s*\d+秒后可重新获取\s*$/)
+
+    const sms = (await standIn.get('/__test/last-sms')).data
+    expect(sms.phone).toBe('13800000101')
+    await reset.getByPlaceholder('请输入验证码').fill(sms.code)
+    await reset.getByRole('button', { name: '下一步' }).tap()
+
+    await reset.getByPlaceholder('密码必须包含数字，字母，特殊符号').fill('abcd1234')
+    await reset.getByPlaceholder('请确认密码').fill('abcd1234')
+    await reset.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => reset.getByText('密码必须包含数字，字母，特殊符号', { exact: true }).count()).toBeGreaterThan(0)
+
+    await reset.getByPlaceholder('密码必须包含数字，字母，特殊符号').fill(NEW_PASSWORD)
+    await reset.getByPlaceholder('请确认密码').fill(NEW_PASSWORD)
+    await reset.getByRole('button', { name: '确定' }).tap()
+    const dialog = page.locator('.confirm-dialog').filter({ hasText: '密码修改成功' })
+    const captcha = page.waitForResponse((res) => res.url().includes('/auth/captchaImage'))
+    await dialog.getByRole('button', { name: '重新登录' }).tap()
+
+    const again = await shown(page, 'pages/login')
+    await captcha
+    await expect.poll(() => screen(page, 'pages/password/forgetPassword').count()).toBe(0)
+    await again.getByRole('checkbox').tap()
+    await fillAndSignIn(page, 'buyer01', NEW_PASSWORD)
+    await shown(page, 'pages/index')
+  })
+})

@@ -1,0 +1,44 @@
+import request from '@/utils/request'
+
+export interface LoginForm {
+  username: string
+  password: string
+  code?: string
+  uuid?: string
+  source?: string
+}
+
+export interface RegisterForm {
+  username: string
+  password: string
+  confirmPassword: string
+  code?: string
+  uuid?: string
+}
+
+/** `password` arrives RSA-encrypted. */
+export function login(username: string, password: string, code?: string, uuid?: string, source?: string) {
+  return request({
+    url: '/auth/login',
+    method: 'post',
+    headers: { isToken: false },
+    data: { username, password, code, uuid, source },
+  })
+}
+
+export function getInfo() {
+  return request({ url: '/auth/getInfo', method: 'get' })
+}
+
+// Sent without the re-login question: an expired token is just what a sign-out may carry.
+export function logout(token: string) {
+  return request({ url: '/auth/logout', method: 'post', data: { token }, checkLogin: false })
+}
+
+export function register(data: RegisterForm) {
+  return request({ url: '/auth/register', method: 'post', headers: { isToken: false }, data })
+}
+
+export function getCodeImg() {
+  return request({ url: '/auth/captchaImage', method: 'get', headers: { isToken: false }, timeout: 20000 })
+}

@@ -1,0 +1,46 @@
+import { navigateTo } from '@/framework'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/modules/user'
+import { getToken } from '@/utils/auth'
+import request, { isUnauthorized } from '@/utils/request'
+
+export interface UserProfile {
+  userId?: number
+  userName?: string
+  nickName?: string
+  phonenumber?: string
+  email?: string
+  /** "0" male, "1" female, "2" unknown */
+  sex?: string
+  customerCategory?: string
+  [field: string]: unknown
+}
+
+/**
+ * The signed-in user's profile. It asks nothing on an expired sign-in: it forgets the
+ * account and opens the sign-in page, then fails like the call.
+ */
+export function getUserProfile() {
+  return request({ url: '/mall/user/profile/getProfile', method: 'get', checkLogin: false }).catch(async (failure: unknown) => {
+    if (isUnauthorized(failure) && getToken()) {
+      await useUserStore(pinia).ClearAccount()
+      navigateTo('/pages/login').catch((error: unknown) => console.error('cannot open the sign-in page', error))
+    }
+    throw failure
+  })
+}
+
+/** The profile goes back whole, so fields the app does not know travel back unchanged. */
+export function updateUserProfile(profile: UserProfile) {
+  return request({ url: '/mall/user/profile/updateProfile', method: 'put', data: profile })
+}
+
+// The passwords go in the body: an address with its query text lands in server and proxy logs.
+export function updateUserPwd(oldPassword: string, newPassword: string) {
+  return request({ url: '/mall/user/profile/updatePwd', method: 'put', data: { oldPassword, newPassword } })
+}
+
+/** Profile with role and post groups (answer fields `data`, `roleGroup`, `postGroup`). */
+export function getUserProfileInfo() {
+  return request({ url: '/mall/user/profile', method: 'get' })
+}

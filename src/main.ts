@@ -1,0 +1,47 @@
+// The entry: shared services on every screen and component, then the application object.
+import { createApp } from 'vue'
+import App from './App.vue'
+import { application } from './app'
+import plugins from './plugins'
+import { pinia } from './store'
+import { useUserStore } from './store/modules/user'
+import { fixColumnValue } from './utils/fixColumnValue'
+import { handleTree, parseTime, selectDictLabel, selectDictLabels, value2Label, value2Object } from './utils/common'
+import { getDicts } from './api/dict'
+import { getFileFullPath, getImageFullPath } from './utils/filePath'
+import { goodsCountFixed, goodsPriceFixed, goodsTotalAmountFixed } from './utils/amount'
+import { previewImage } from './utils/previewImage'
+import { getNetWork } from './utils/network'
+import { getCartBadge } from './utils/cartBadge'
+import { firstPageDrawn, framePlugin, startFrame } from './framework/install'
+
+const app = createApp(App)
+app.use(plugins)
+app.use(pinia)
+Object.assign(app.config.globalProperties, {
+  $store: useUserStore(pinia),
+  fixColumnValue,
+  handleTree,
+  value2Label,
+  value2Object,
+  selectDictLabel,
+  selectDictLabels,
+  parseTime,
+  getDicts,
+  getImageFullPath,
+  getFileFullPath,
+  goodsCountFixed,
+  goodsPriceFixed,
+  goodsTotalAmountFixed,
+  previewImage,
+  getNetWork,
+  getCartBadge,
+})
+app.use(framePlugin)
+
+app.mount('#app')
+startFrame()
+application.onLaunch()
+
+// The start picture stays until the first screen has drawn.
+firstPageDrawn().then(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()))
