@@ -68,7 +68,7 @@ describe('sign-in', () => {
     const info = await call('GET', '/auth/getInfo', undefined, a)
     expect(info).toMatchObject({
       code: 200,
-      user: { userName: 'buyer01', companyName: '北辰精工有限公司', customerCategory: '01', avatar: '/avatar/buyer01.png' },
+      user: { userName: 'buyer01', companyName: '北辰精工有限公司', customerCategory: '01', avatar: '/avatars/avatar-01.svg' },
       roles: ['purchaser'],
     })
     expect(JSON.stringify(info)).not.toContain('scrypt')

@@ -39,7 +39,8 @@ interface Session {
   expiresAt: number
 }
 
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
+/** The JSON body as a record; anything else reads as empty. */
+export async function bodyOf(c: Context): Promise<Record<string, unknown>> {
   try {
     const body = await c.req.json()
     return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}

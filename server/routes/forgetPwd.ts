@@ -2,7 +2,7 @@ import type { Context } from 'hono'
 import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok, okData, type RouteModule } from '../context'
 import { DecryptError, decryptField } from '../crypto'
-import { UNDECRYPTABLE } from './auth'
+import { UNDECRYPTABLE, bodyOf } from './auth'
 
 // Password reset: proof by an SMS code to the account's phone or by the old password gives a
 // short-lived, single-use verification token; the token and the new password set the password.
@@ -21,15 +21,6 @@ interface SentCode {
 }
 
 class Refusal extends Error {}
-
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body = await c.req.json()
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
 
 function decrypted(body: Record<string, unknown>, field: string): string {
   try {

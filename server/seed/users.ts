@@ -28,7 +28,7 @@ const yuanlan = { companyId: 2, companyName: '远澜科技有限公司', company
 export const seedUsers: readonly SeedUser[] = Object.freeze([
   {
     userId: 101, userName: 'buyer01', nickName: '林采购', phonenumber: '13800000101', email: 'buyer01@beichen.example',
-    sex: '0', avatar: '/avatar/buyer01.png', ...beichen, customerCategory: '01',
+    sex: '0', avatar: '/avatars/avatar-01.svg', ...beichen, customerCategory: '01',
     roles: ['purchaser'], permissions: ['mall:order:submit'], createTime: '2025-03-02 09:12:00',
     passwordHash: 'scrypt$16384$ec0f5e820eb72bd89503a84591c9ae3c$5daab23d86fae8d7125a35c1618c9f220fd9bd7754aa4dee7bc6d4d009d0f719',
   },
@@ -40,7 +40,7 @@ export const seedUsers: readonly SeedUser[] = Object.freeze([
   },
   {
     userId: 103, userName: 'finance01', nickName: '吴财务', phonenumber: '13800000103', email: 'finance01@beichen.example',
-    sex: '1', avatar: '/avatar/finance01.png', ...beichen, customerCategory: '03',
+    sex: '1', avatar: '/avatars/avatar-02.svg', ...beichen, customerCategory: '03',
     roles: ['finance'], permissions: ['mall:order:pay'], createTime: '2025-03-02 09:18:00',
     passwordHash: 'scrypt$16384$8526d937c90bf0e33957c3d13a5ed97b$e5de06690239502b443a05d102fc50d4574a074ded11ab681c3f9e662872c7c3',
   },
@@ -58,7 +58,7 @@ export const seedUsers: readonly SeedUser[] = Object.freeze([
   },
   {
     userId: 202, userName: 'approver02', nickName: '何审核', phonenumber: '13900000202', email: 'approver02@yuanlan.example',
-    sex: '0', avatar: '/avatar/approver02.png', ...yuanlan, customerCategory: '02',
+    sex: '0', avatar: '/avatars/avatar-03.svg', ...yuanlan, customerCategory: '02',
     roles: ['approver'], permissions: ['mall:order:approve'], createTime: '2025-04-10 14:25:00',
     passwordHash: 'scrypt$16384$fe1fd6994ba1a7c0c4abd03967979d5f$1185462dea097f817716200ea5184fcf6d2634ceed4a204946e41fe2805907c3',
   },

@@ -3,9 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import { closeDialog, closeToast } from 'vant'
 import { hideLoading, showLoading, showModal, showToast } from './feedback'
 
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-
 // What the user sees: Vant leaves closed popups in the page with display none.
 function shown(selector: string): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
@@ -47,13 +44,16 @@ describe('toasts and the busy overlay', () => {
   })
 
   it.each([
-    ['none', 'van-toast--text'],
-    ['success', 'van-toast--success'],
-    ['error', 'van-toast--fail'],
-  ] as const)('draws icon %s as %s', async (icon, kind) => {
+    ['none', false],
+    ['success', true],
+    ['error', true],
+  ] as const)('draws icon %s with our own picture: %s', async (icon, drawn) => {
     showToast({ title: 't', icon })
     await settle()
-    expect(shown('.van-toast')[0].classList.contains(kind)).toBe(true)
+    const toast = shown('.van-toast')[0]
+    expect(toast.querySelector('img.van-icon__image') !== null).toBe(drawn)
+    // never a glyph of the icon font, whose sheet the first screen does not load
+    expect(toast.querySelector('.van-icon-success, .van-icon-fail')).toBeNull()
   })
 })
 

@@ -4,8 +4,20 @@
 // Vant also keeps one dialog: a second one opened over the first would orphan the first
 // one's answer, so dialogs wait their turn here.
 import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The sheets of the pieces a toast and a dialog draw, without the icon font's sheet
+// (28 KB gzipped) that Vant's style entries bring: the first screen has no room for it.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import './feedback.css'
+import successIcon from './icons/toast-success.svg'
+import errorIcon from './icons/toast-error.svg'
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -36,14 +48,16 @@ export interface ModalResult {
   cancel: boolean
 }
 
-const toastType = { none: 'text', success: 'success', error: 'fail' } as const
+const toastIcon: Record<ToastIcon, string | undefined> = { none: undefined, success: successIcon, error: errorIcon }
 
 let overlayShowing = false
 
 export function showToast(options: ToastOptions): void {
   overlayShowing = false
+  const icon = toastIcon[options.icon ?? 'none']
   vantToast({
-    type: toastType[options.icon ?? 'none'] ?? 'text',
+    type: 'text',
+    ...(icon ? { icon } : {}),
     message: options.title,
     forbidClick: options.mask === true,
     ...(options.duration === undefined ? {} : { duration: options.duration }),

@@ -1,6 +1,7 @@
 // Credential encryption. Key material comes only from the settings (appConfig); every random
 // byte comes from the platform's cryptographic source. Only node-forge's RSA, AES and MD5
-// parts are imported, and screens load this module on demand, so the first screen ships none.
+// parts are imported, and only the screens that encrypt load this module: the first screen
+// ships none of it.
 import forge from 'node-forge/lib/forge'
 import 'node-forge/lib/util'
 import 'node-forge/lib/asn1'
@@ -42,12 +43,14 @@ function padForEncryption(message: string, length: number): string {
 function publicKey(): forge.pki.rsa.PublicKey {
   const text = appConfig.rsaPublicKey?.trim()
   if (!text) throw new EncryptError('未配置加密公钥，无法加密')
+  let key: forge.pki.rsa.PublicKey | undefined
   try {
-    const der = forge.util.decode64(text)
-    return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey
+    key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(text))) as forge.pki.rsa.PublicKey
   } catch {
-    throw new EncryptError('加密公钥无法读取，无法加密')
+    key = undefined
   }
+  if (!key?.n || !key.e) throw new EncryptError('加密公钥无法读取，无法加密')
+  return key
 }
 
 /** RSA (PKCS#1 v1.5) encryption of one text for the server; base64 of modulus-length bytes. */
