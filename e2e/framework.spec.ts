@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { encryptField } from '../server/crypto'
-import { closeBrowser, openPhone, startStandIn, type Phone, type RunningStandIn } from './harness'
+import { useStandIn } from './lifecycle'
 
 // The first roads through the frame: start, the five tabs, the cart's login gate, and back.
 
@@ -13,27 +12,11 @@ const TABS = [
   ['pages/mine/index', '我的'],
 ] as const
 
-let standIn: RunningStandIn
-let phone: Phone | undefined
-
-beforeAll(async () => {
-  standIn = await startStandIn({ captchaEnabled: false })
-})
-
-afterEach(async () => {
-  await phone?.close()
-  phone = undefined
-})
-
-afterAll(async () => {
-  await closeBrowser()
-  await standIn?.stop()
-})
+const suite = useStandIn({ captchaEnabled: false })
 
 /** A phone that writes down every page the frame draws, in order. */
 async function start(token?: string): Promise<Page> {
-  phone = await openPhone('about:blank')
-  const { page } = phone
+  const { page } = await suite.phone('about:blank')
   await page.addInitScript((token) => {
     if (token) localStorage.setItem('App-Token', JSON.stringify(token))
     const drawn: string[] = ((window as any).__drawn = [])
@@ -43,7 +26,7 @@ async function start(token?: string): Promise<Page> {
           if (node instanceof HTMLElement && node.dataset.route) drawn.push(node.dataset.route)
     }).observe(document, { childList: true, subtree: true })
   }, token)
-  await page.goto(standIn.url)
+  await page.goto(suite.standIn.url)
   await shows(page, 'pages/index')
   return page
 }
@@ -73,11 +56,6 @@ function scrollOf(page: Page, route: string) {
   return page.evaluate((route) => document.querySelector(`[data-route="${route}"] .zf-page__body`)!.scrollTop, route)
 }
 
-async function signIn(): Promise<string> {
-  const answer = await standIn.post('/auth/login', { username: 'buyer01', password: encryptField('Zendrel@2026'), source: 'app' })
-  expect(answer.code).toBe(200)
-  return answer.token
-}
 
 describe('start', () => {
   it('opens on the launch screen, reaches the home tab, and starts there again on reload', async () => {
@@ -98,7 +76,7 @@ describe('start', () => {
 
 describe('tabs', () => {
   it('switch in order and keep their pages, scroll places included', async () => {
-    const page = await start(await signIn())
+    const page = await start(await suite.standIn.signIn('buyer01'))
     for (const [i, [route, text]] of TABS.entries()) {
       await page.tap(`[data-tab="${route}"]`)
       await shows(page, route)

@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createStandIn } from '../server/app'
+import { encryptField } from '../server/crypto'
 import type { ServerSettings } from '../server/context'
 import type { Fault } from '../server/faults'
 import { chromiumArgs, findChromium } from './chromium'
@@ -18,7 +19,12 @@ export interface RunningStandIn {
   fault(fault: Fault): Promise<void>
   post(pathname: string, body?: unknown): Promise<any>
   get(pathname: string): Promise<any>
+  /** signs a seeded user in through the api (password encrypted as the phone does); the token */
+  signIn(username: string, password?: string): Promise<string>
 }
+
+/** Password of every seeded account. */
+export const SEED_PASSWORD = 'Zendrel@2026'
 
 /** The stand-in server with the built app, on a free local port, with a fresh data set. */
 export async function startStandIn(settings: Partial<ServerSettings> = {}): Promise<RunningStandIn> {
@@ -57,6 +63,11 @@ export async function startStandIn(settings: Partial<ServerSettings> = {}): Prom
     },
     post: (pathname, body) => call('POST', pathname, body ?? {}),
     get: (pathname) => call('GET', pathname),
+    signIn: async (username, password = SEED_PASSWORD) => {
+      const answer = await call('POST', '/auth/login', { username, password: encryptField(password), source: 'app' })
+      if (answer?.code !== 200) throw new Error(`sign-in of ${username} failed: ${answer?.msg}`)
+      return answer.token as string
+    },
   }
 }
 

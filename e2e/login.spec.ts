@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { closeBrowser, openPhone, startStandIn, type Phone, type RunningStandIn } from './harness'
+import { useStandIn } from './lifecycle'
 
 // The road of a new user: the cart tab sends them to the sign-in page; a seeded purchase
 // account signs in with its password encrypted on the way and checked on the stand-in
@@ -10,26 +10,7 @@ import { closeBrowser, openPhone, startStandIn, type Phone, type RunningStandIn 
 const PASSWORD = 'Zendrel@2026'
 const NEW_PASSWORD = 'Spring#2026'
 
-let standIn: RunningStandIn
-let phone: Phone | undefined
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-
-beforeEach(async () => {
-  await standIn.reset()
-})
-
-afterEach(async () => {
-  await phone?.close()
-  phone = undefined
-})
-
-afterAll(async () => {
-  await closeBrowser()
-  await standIn?.stop()
-})
+const suite = useStandIn()
 
 const screen = (page: Page, route: string) => page.locator(`section.zf-page[data-route="${route}"]`)
 
@@ -43,7 +24,7 @@ async function shown(page: Page, route: string) {
 const captchaAnswer = (page: Page) => page.waitForResponse((res) => res.url().includes('/auth/captchaImage'))
 
 async function lastCaptcha(): Promise<string> {
-  return (await standIn.get('/__test/last-captcha')).data.code
+  return (await suite.standIn.get('/__test/last-captcha')).data.code
 }
 
 /** Waits for the home tab and taps the cart tab, which opens the sign-in page. */
@@ -72,8 +53,7 @@ function loginBody(request: Request) {
 
 describe('signing in', () => {
   it('opens from the cart tab without a token and relaunches the home tab after a purchase account signs in', async () => {
-    phone = await openPhone(standIn.url)
-    const { page } = phone
+    const { page } = await suite.phone()
     const login = await signInPageFromCart(page)
     await expect.poll(() => login.locator('img[alt="验证码"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(120)
 
@@ -91,13 +71,12 @@ describe('signing in', () => {
     await shown(page, 'pages/index')
     await expect.poll(() => screen(page, 'pages/login').count()).toBe(0)
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('App-Token') ?? '""'))
-    const info = await fetch(new URL('/auth/getInfo', standIn.url), { headers: { Authorization: `Bearer ${token}` } })
+    const info = await fetch(new URL('/auth/getInfo', suite.standIn.url), { headers: { Authorization: `Bearer ${token}` } })
     expect(await info.json()).toMatchObject({ code: 200, user: { userName: 'buyer01', customerCategory: '01' } })
   })
 
   it('shows the server message and a new captcha for a wrong password', async () => {
-    phone = await openPhone(standIn.url)
-    const { page } = phone
+    const { page } = await suite.phone()
     const login = await signInPageFromCart(page)
     const firstPicture = await login.locator('img[alt="验证码"]').getAttribute('src')
     await login.getByRole('checkbox').tap()
@@ -116,8 +95,7 @@ describe('signing in', () => {
   })
 
   it('goes back to the page below when the login gate opened it with router', async (ctx) => {
-    phone = await openPhone(standIn.url)
-    const { page } = phone
+    const { page } = await suite.phone()
     await shown(page, 'pages/index')
     await page.locator('[data-tab="pages/mine/index"]').tap()
     const mine = await shown(page, 'pages/mine/index')
@@ -140,8 +118,7 @@ describe('signing in', () => {
 
 describe('password reset', () => {
   it('resets with the SMS code, each identifying field encrypted, and the new password signs in', async () => {
-    phone = await openPhone(standIn.url)
-    const { page } = phone
+    const { page } = await suite.phone()
     await shown(page, 'pages/index')
     await page.locator('[data-tab="pages/shoppingCart/index"]').tap()
     const login = await shown(page, 'pages/login')
@@ -157,7 +134,7 @@ describe('password reset', () => {
     expect(Buffer.from(body.phone, 'base64')).toHaveLength(256)
     await expect.poll(() => reset.locator('.reset__send').textContent()).toMatch(/^\s*\d+秒后可重新获取\s*$/)
 
-    const sms = (await standIn.get('/__test/last-sms')).data
+    const sms = (await suite.standIn.get('/__test/last-sms')).data
     expect(sms.phone).toBe('13800000101')
     await reset.getByPlaceholder('请输入验证码').fill(sms.code)
     await reset.getByRole('button', { name: '下一步' }).tap()

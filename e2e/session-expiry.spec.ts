@@ -1,41 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { encryptField } from '../server/crypto'
-import { closeBrowser, openPhone, startStandIn, type Phone, type RunningStandIn } from './harness'
+import { useStandIn } from './lifecycle'
 
 // Signed in, the session expires on the server; the next start asks to sign in again, and
 // confirming lands on the sign-in page with only that account gone from this phone.
 
 const QUESTION = '登录状态已过期，您可以继续留在该页面，或者重新登录?'
 
-let standIn: RunningStandIn
-let phone: Phone
-
-async function signIn(username: string): Promise<string> {
-  const answer = await standIn.post('/auth/login', { username, password: encryptField('Zendrel@2026'), source: 'app' })
-  expect(answer.code).toBe(200)
-  return answer.token as string
-}
+const suite = useStandIn({ captchaEnabled: false })
 
 const cartAnswer = (page: Page) =>
   page.waitForResponse((res) => res.url().includes('/mall/shoppingcart/getshoppingcartlist')).then((res) => res.json())
 
-beforeAll(async () => {
-  standIn = await startStandIn({ captchaEnabled: false })
-  phone = await openPhone(standIn.url)
-})
-
-afterAll(async () => {
-  await phone?.close()
-  await closeBrowser()
-  await standIn?.stop()
-})
-
 describe('an expired session', () => {
   it('asks to sign in again and, confirmed, forgets only the expired account', async () => {
-    const { page } = phone
-    const buyer = await signIn('buyer01')
-    const staff = await signIn('staff01')
+    const { page } = await suite.phone()
+    const buyer = await suite.standIn.signIn('buyer01')
+    const staff = await suite.standIn.signIn('staff01')
     await page.evaluate(
       ({ buyer, staff }) => {
         localStorage.setItem('App-Accounts', JSON.stringify([
@@ -53,7 +34,7 @@ describe('an expired session', () => {
     await page.reload()
     expect(await signedIn).toMatchObject({ code: 200, total: 2 })
 
-    await standIn.post('/__test/expire-tokens')
+    await suite.standIn.post('/__test/expire-tokens')
     const expired = cartAnswer(page)
     await page.reload()
     expect((await expired).code).toBe(401)

@@ -2,7 +2,7 @@ import { Hono } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
 import path from 'node:path'
 import type { ServerContext, ServerSettings, Services } from './context'
-import { FaultSwitch, faultMiddleware, type Fault } from './faults'
+import { DroppedConnection, FaultSwitch, faultMiddleware, type Fault } from './faults'
 import { routeModules } from './routes'
 
 export interface StandIn {
@@ -69,6 +69,7 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn 
   }
   app.notFound((c) => c.json({ code: 404, msg: `接口 ${c.req.path} 不存在` }))
   app.onError((err, c) => {
+    if (err instanceof DroppedConnection) return c.body(null)
     console.error(err)
     return c.json({ code: 500, msg: '服务器内部错误' })
   })

@@ -47,10 +47,15 @@ function matches(f: Fault, path: string, method: string): boolean {
   return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : path === f.path
 }
 
+/** Raised after a fault closed the socket: nothing is left to answer. */
+export class DroppedConnection extends Error {}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export function faultMiddleware(faults: FaultSwitch): MiddlewareHandler {
   return async (c, next) => {
+    // Test control is never faulted, or a test could not clear its own fault.
+    if (c.req.path.startsWith('/__test/')) return next()
     let fault: Fault | undefined
     const header = c.req.header('X-Standin-Fault')
     if (header) {
@@ -80,7 +85,7 @@ export function faultMiddleware(faults: FaultSwitch): MiddlewareHandler {
         const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
         incoming?.socket?.destroy()
         await sleep(fault.delayMs ?? 0)
-        throw new Error('connection dropped by fault switch')
+        throw new DroppedConnection('connection dropped by the fault switch')
       }
     }
   }

@@ -40,8 +40,9 @@ Object.assign(app.config.globalProperties, {
 app.use(framePlugin)
 
 app.mount('#app')
-startFrame()
+// The launch hook runs before the entry page opens, so every screen finds the configuration.
 application.onLaunch()
+startFrame()
 
 // The start picture stays until the first screen has drawn.
 firstPageDrawn().then(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()))

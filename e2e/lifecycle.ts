@@ -1,0 +1,40 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import type { ServerSettings } from '../server/context'
+import { closeBrowser, openPhone, startStandIn, type Phone, type RunningStandIn } from './harness'
+
+export interface StandInSuite {
+  /** the running stand-in server of this file */
+  readonly standIn: RunningStandIn
+  /** a fresh phone at the address (the app's by default), closed after the test */
+  phone(url?: string): Promise<Phone>
+}
+
+/** One stand-in server per test file, its data set fresh for every test, phones closed after each. */
+export function useStandIn(settings: Partial<ServerSettings> = {}): StandInSuite {
+  let running: RunningStandIn | undefined
+  const open: Phone[] = []
+  beforeAll(async () => {
+    running = await startStandIn(settings)
+  })
+  beforeEach(async () => {
+    await running?.reset()
+  })
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((phone) => phone.close()))
+  })
+  afterAll(async () => {
+    await closeBrowser()
+    await running?.stop()
+  })
+  return {
+    get standIn() {
+      if (!running) throw new Error('the stand-in server is not running yet')
+      return running
+    },
+    async phone(url) {
+      const phone = await openPhone(url ?? this.standIn.url)
+      open.push(phone)
+      return phone
+    },
+  }
+}
