@@ -71,6 +71,7 @@ describe('start', () => {
     await page.reload()
     await shows(page, 'pages/index')
     expect(await page.evaluate(() => (window as any).__drawn[0])).toBe('pages/lauchScreen')
+    expect(suite.opened.flatMap((phone) => phone.foreignRequests)).toEqual([])
   })
 })
 

@@ -75,6 +75,8 @@ export interface Phone {
   browser: Browser
   context: BrowserContext
   page: Page
+  /** addresses the app asked of any host but the stand-in server (refused) */
+  foreignRequests: string[]
   close(): Promise<void>
 }
 
@@ -100,10 +102,19 @@ export async function openPhone(url: string): Promise<Phone> {
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
+  // Nothing may load from an outside host: note and refuse every such request.
+  const foreignRequests: string[] = []
+  await context.route(
+    (address) => address.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(address.hostname),
+    (route) => {
+      foreignRequests.push(route.request().url())
+      return route.abort()
+    },
+  )
   const page = await context.newPage()
   page.on('pageerror', (error) => console.error('[page error]', error.message))
   await page.goto(url)
-  return { browser: b, context, page, close: () => context.close() }
+  return { browser: b, context, page, foreignRequests, close: () => context.close() }
 }
 
 export async function closeBrowser(): Promise<void> {

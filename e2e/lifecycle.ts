@@ -7,6 +7,8 @@ export interface StandInSuite {
   readonly standIn: RunningStandIn
   /** a fresh phone at the address (the app's by default), closed after the test */
   phone(url?: string): Promise<Phone>
+  /** the phones of the running test */
+  readonly opened: readonly Phone[]
 }
 
 /** One stand-in server per test file, its data set fresh for every test, phones closed after each. */
@@ -30,6 +32,9 @@ export function useStandIn(settings: Partial<ServerSettings> = {}): StandInSuite
     get standIn() {
       if (!running) throw new Error('the stand-in server is not running yet')
       return running
+    },
+    get opened() {
+      return open
     },
     async phone(url) {
       const phone = await openPhone(url ?? this.standIn.url)
