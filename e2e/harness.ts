@@ -28,7 +28,7 @@ export const SEED_PASSWORD = 'Zendrel@2026'
 
 /** The stand-in server with the built app, on a free local port, with a fresh data set. */
 export async function startStandIn(settings: Partial<ServerSettings> = {}): Promise<RunningStandIn> {
-  const standIn = createStandIn({ staticRoot: dist, log: () => {}, ...settings })
+  const standIn = createStandIn({ staticRoot: dist, log: () => {}, testControl: true, ...settings })
   const server: ServerType = await new Promise((resolve) => {
     const s = serve({ fetch: standIn.app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s))
   })

@@ -16,6 +16,7 @@ export interface StandIn {
 export const defaultSettings: ServerSettings = {
   tokenTtlMs: 2 * 60 * 60 * 1000,
   captchaEnabled: true,
+  testControl: false,
   log: (line) => console.log(line),
 }
 
@@ -37,7 +38,12 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn 
     for (const seed of seeds) seed()
   }
 
-  // Test control: fresh data set, faults, settings. The stand-in is a development tool only.
+  // Test control: fresh data set, faults, settings, and the modules' own controls. Off unless
+  // a test turns it on, since it reveals captchas and SMS codes.
+  app.use('/__test/*', async (c, next) => {
+    if (!settings.testControl) return c.json({ code: 404, msg: `接口 ${c.req.path} 不存在` })
+    await next()
+  })
   app.post('/__test/reset', (c) => {
     reset()
     return c.json({ code: 200 })

@@ -8,6 +8,8 @@ export interface ServerSettings {
   captchaEnabled: boolean
   /** folder of the built app, served at "/" (none: api only) */
   staticRoot?: string
+  /** answer the test controls under "/__test/" (browser and server tests only: they reveal captchas and SMS codes) */
+  testControl: boolean
   /** print development notices (the SMS code of a password reset) */
   log: (line: string) => void
 }

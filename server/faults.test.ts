@@ -4,7 +4,7 @@ import { serve, type ServerType } from '@hono/node-server'
 import { createStandIn } from './app'
 import type { Fault } from './faults'
 
-const standIn = createStandIn({ log: () => {} })
+const standIn = createStandIn({ log: () => {}, testControl: true })
 const DICT = '/mallpublic/common/dict/sys_user_sex'
 
 let server: ServerType
@@ -71,4 +71,17 @@ describe('the fault switch', () => {
     expect(JSON.parse((await answer('/__test/reset', { method: 'POST' })).text).code).toBe(200)
     expect(JSON.parse((await answer(DICT)).text).code).toBe(200)
   })
+})
+
+describe('test controls', () => {
+  it.each(['/__test/reset', '/__test/fault', '/__test/expire-tokens', '/__test/last-captcha', '/__test/last-sms'])(
+    'are not there unless a test turns them on: %s',
+    async (path) => {
+      const { app } = createStandIn({ log: () => {} })
+      for (const method of ['GET', 'POST']) {
+        const body = (await (await app.request(path, { method, body: method === 'POST' ? '{}' : undefined })).json()) as { code: number }
+        expect(body.code).toBe(404)
+      }
+    },
+  )
 })

@@ -5,6 +5,7 @@ import path from 'node:path'
 import { createStandIn } from '../app'
 import { encryptField, publicKeyDer } from '../crypto'
 import { BAD_CREDENTIALS, UNAUTHORIZED, UNDECRYPTABLE } from './auth'
+import { seedUsers } from '../seed/users'
 
 const PASSWORD = 'Zendrel@2026'
 let log: ReturnType<typeof vi.fn<(line: string) => void>>
@@ -12,7 +13,7 @@ let standIn: ReturnType<typeof createStandIn>
 
 beforeEach(() => {
   log = vi.fn<(line: string) => void>()
-  standIn = createStandIn({ log })
+  standIn = createStandIn({ log, testControl: true })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -42,6 +43,21 @@ async function tokenOf(username = 'buyer01', password = PASSWORD) {
   expect(answer.code).toBe(200)
   return answer.token as string
 }
+
+describe('every seeded user', () => {
+  it.each(seedUsers.map((u) => [u.userName, u.customerCategory, u.companyName] as const))(
+    'signs in: %s (%s, %s)',
+    async (userName, customerCategory, companyName) => {
+      const info = await call('GET', '/auth/getInfo', undefined, await tokenOf(userName))
+      expect(info.user).toMatchObject({ userName, customerCategory, companyName })
+    },
+  )
+
+  it('covers the four customer categories in two companies', () => {
+    expect(new Set(seedUsers.map((u) => u.customerCategory))).toEqual(new Set(['01', '02', '03', '04']))
+    expect(new Set(seedUsers.map((u) => u.companyName)).size).toBe(2)
+  })
+})
 
 describe('captcha', () => {
   it('answers a GIF picture and a uuid while on', async () => {

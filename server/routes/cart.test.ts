@@ -41,7 +41,7 @@ describe('cart list of the stand-in server', () => {
   })
 
   it('answers 401 once the tokens have expired', async () => {
-    const { app } = createStandIn({ log: () => {}, captchaEnabled: false })
+    const { app } = createStandIn({ log: () => {}, captchaEnabled: false, testControl: true })
     const token = await signIn(app, 'buyer01')
     await app.request('/__test/expire-tokens', { method: 'POST' })
     expect((await list(app, token)).code).toBe(401)

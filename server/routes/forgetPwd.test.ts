@@ -11,7 +11,7 @@ let standIn: ReturnType<typeof createStandIn>
 
 beforeEach(() => {
   log = vi.fn<(line: string) => void>()
-  standIn = createStandIn({ log, captchaEnabled: false })
+  standIn = createStandIn({ log, captchaEnabled: false, testControl: true })
 })
 
 async function post(path: string, body: unknown) {

@@ -5,7 +5,13 @@ import { checkLoginState } from './checkLogin'
 
 vi.mock('@/framework', () => ({ getCurrentPages: vi.fn(() => []), navigateTo: vi.fn(() => Promise.resolve()) }))
 
-const page = (route: string, rawQuery: Record<string, string>) => ({ route, rawQuery, queryText: '', fullPath: '' })
+// as the frame keeps an open page: the query text exactly as it was opened
+const page = (route: string, queryText = '') => ({
+  route,
+  rawQuery: {},
+  queryText,
+  fullPath: '/' + route + (queryText ? '?' + queryText : ''),
+})
 
 beforeEach(() => {
   localStorage.clear()
@@ -20,8 +26,9 @@ describe('checkLoginState', () => {
   })
 
   it.each([
-    [[page('pages/index', {}), page('pages/goodsDetail/goodsDetail', { code: 'G5001', from: '%E9%A6%96' })], '/pages/login?router=/pages/goodsDetail/goodsDetail?code=G5001&from=%E9%A6%96'],
-    [[page('pages/mine/index', {})], '/pages/login?router=/pages/mine/index'],
+    [[page('pages/index'), page('pages/goodsDetail/goodsDetail', 'code=G5001&from=%E9%A6%96')], '/pages/login?router=/pages/goodsDetail/goodsDetail?code=G5001&from=%E9%A6%96'],
+    [[page('pages/order/orderList', 'flag&tab=2&tab=3')], '/pages/login?router=/pages/order/orderList?flag&tab=2&tab=3'],
+    [[page('pages/mine/index')], '/pages/login?router=/pages/mine/index'],
     [[], '/pages/login'],
   ])('without a token opens the sign-in page for the top page (%#)', (pages, target) => {
     vi.mocked(getCurrentPages).mockReturnValue(pages)

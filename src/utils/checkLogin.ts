@@ -8,13 +8,9 @@ export function checkLoginState(): boolean {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
   let target = '/pages/login'
-  if (top) {
-    const query = Object.entries(top.rawQuery ?? {})
-      .map(([name, value]) => `${name}=${value}`)
-      .join('&')
-    // Left as it stands: the sign-in page only looks whether `router` is there.
-    target += `?router=/${top.route}${query ? `?${query}` : ''}`
-  }
+  // The page's path and query text as it was opened, not encoded: the sign-in page only
+  // looks whether `router` is there.
+  if (top) target += `?router=${top.fullPath}`
   navigateTo(target).catch((error: unknown) => console.error('cannot open the sign-in page', error))
   return false
 }

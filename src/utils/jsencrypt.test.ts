@@ -44,6 +44,7 @@ describe('encrypt', () => {
     ['Chinese counted in UTF-8 bytes', () => (appConfig.rsaPublicKey = publicDer), '密'.repeat(82), '加密内容过长'],
     ['a missing key', () => (appConfig.rsaPublicKey = ''), 'pw', '未配置加密公钥'],
     ['a key that is not base64 DER', () => (appConfig.rsaPublicKey = 'bm90IGEga2V5'), 'pw', '加密公钥无法读取'],
+    ['a text with a lone surrogate', () => (appConfig.rsaPublicKey = publicDer), 'pw\ud800', '无法识别的字符'],
   ])('refuses %s with a clear error', (_, arrange, text, message) => {
     arrange()
     expect(() => encrypt(text)).toThrow(EncryptError)

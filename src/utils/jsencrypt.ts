@@ -40,6 +40,15 @@ function padForEncryption(message: string, length: number): string {
   return '\x00\x02' + String.fromCharCode(...fill) + '\x00' + message
 }
 
+/** UTF-8 bytes; a text that has none (a lone surrogate) is refused, never altered. */
+function utf8(text: string): string {
+  try {
+    return forge.util.encodeUtf8(String(text))
+  } catch {
+    throw new EncryptError('加密内容含有无法识别的字符')
+  }
+}
+
 function publicKey(): forge.pki.rsa.PublicKey {
   const text = appConfig.rsaPublicKey?.trim()
   if (!text) throw new EncryptError('未配置加密公钥，无法加密')
@@ -57,7 +66,7 @@ function publicKey(): forge.pki.rsa.PublicKey {
 export function encrypt(text: string): string {
   const key = publicKey()
   const length = Math.ceil(key.n.bitLength() / 8)
-  const message = forge.util.encodeUtf8(String(text))
+  const message = utf8(text)
   if (message.length > length - 11) throw new EncryptError('加密内容过长')
   return forge.util.encode64(key.encrypt(padForEncryption(message, length), 'RAW'))
 }
@@ -80,9 +89,9 @@ export function encryptApp(text: string): string {
   const passphrase = appConfig.aesPassphrase
   if (!passphrase) throw new EncryptError('未配置加密口令，无法加密')
   const salt = toBinary(randomBytes(8))
-  const cipher = forge.cipher.createCipher('AES-ECB', deriveKey(forge.util.encodeUtf8(passphrase), salt))
+  const cipher = forge.cipher.createCipher('AES-ECB', deriveKey(utf8(passphrase), salt))
   cipher.start()
-  cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(String(text)), 'raw'))
+  cipher.update(forge.util.createBuffer(utf8(text), 'raw'))
   if (!cipher.finish()) throw new EncryptError('加密失败')
   return forge.util.encode64('Salted__' + salt + cipher.output.getBytes())
 }

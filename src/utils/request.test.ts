@@ -103,10 +103,15 @@ describe('answers', () => {
     expect(toasts()).toEqual([text])
   })
 
-  it('fails with the failure itself when the call cannot even be written', async () => {
-    const data: Record<string, unknown> = {}
-    data.self = data
-    const { failure } = await outcome({ url: '/p', method: 'post', data })
+  it.each([
+    ['a body that cannot be written', () => {
+      const data: Record<string, unknown> = {}
+      data.self = data
+      return { url: '/p', method: 'post', data } as RequestOptions
+    }],
+    ['a header that cannot be sent', () => ({ url: '/p', header: { 'X-Name': '张三' } })],
+  ])('fails with the failure itself for %s, sending nothing', async (_, options) => {
+    const { failure } = await outcome(options())
     expect(failure).toBeInstanceOf(TypeError)
     expect(toasts()).toEqual([(failure as Error).message])
     expect(sent).toHaveLength(0)

@@ -137,6 +137,11 @@ async function exchange(options: RequestOptions): Promise<Answer> {
     }
   }
 
+  // A header that cannot be sent is a fault of the call, not a missing answer: raise it here.
+  for (const [name, value] of Object.entries(headers)) {
+    if ([...name + value].some((ch) => ch.charCodeAt(0) > 0xff)) throw new TypeError(`请求头 ${name} 含有无法发送的字符`)
+  }
+
   const timeout = options.timeout && options.timeout > 0 ? options.timeout : REQUEST_TIMEOUT
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
