@@ -9,6 +9,12 @@ interface ImportMetaEnv {
   readonly VITE_JD_ITEM_HOST: string
   readonly VITE_CHAT_URL: string
   readonly VITE_APP_STORE_URL: string
+  readonly VITE_SIBLING_APP_DOWNLOAD_URL: string
+  readonly VITE_SIBLING_APP_IOS_SCHEME: string
+  readonly VITE_FILING_NUMBER: string
+  readonly VITE_RIGHTS_NOTICE: string
+  readonly VITE_MAKER_LINE: string
+  readonly VITE_CONTACT_EMAIL: string
 }
 
 interface ImportMeta {

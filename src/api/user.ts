@@ -2,7 +2,7 @@ import { navigateTo } from '@/framework'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
 import { getToken } from '@/utils/auth'
-import request, { isUnauthorized } from '@/utils/request'
+import request, { isUnauthorized, uploadToServer } from '@/utils/request'
 
 export interface UserProfile {
   userId?: number
@@ -43,4 +43,9 @@ export function updateUserPwd(oldPassword: string, newPassword: string) {
 /** Profile with role and post groups (answer fields `data`, `roleGroup`, `postGroup`). */
 export function getUserProfileInfo() {
   return request({ url: '/mall/user/profile', method: 'get' })
+}
+
+/** Uploads a new avatar picture as the part "avatarfile"; the answer's `imgUrl` is its server path. */
+export function uploadAvatar(file: Blob, fileName = 'avatar.png') {
+  return uploadToServer({ url: '/mall/user/profile/avatar', name: 'avatarfile', file, fileName })
 }

@@ -14,6 +14,11 @@ export interface AppInfo {
   version: string
   site_url: string
   agreements: { title: string; url: string }[]
+  /** the About pages' bottom lines and contact */
+  filingNumber: string
+  rightsNotice: string
+  makerLine: string
+  contactEmail: string
 }
 
 export interface AppConfig {
@@ -28,6 +33,8 @@ export interface AppConfig {
   jdItemHost: string
   chatUrl: string
   appStoreUrl: string
+  /** the sibling travel app that the home tab opens */
+  siblingApp: { downloadUrl: string; iosUrlScheme: string }
 }
 
 const baseUrl = trimSlash(env.VITE_BASE_URL || origin())
@@ -42,6 +49,10 @@ export const appConfig: AppConfig = {
       { title: '隐私政策', url: `${siteUrl}/privacy` },
       { title: '平台服务协议', url: `${siteUrl}/agreement` },
     ],
+    filingNumber: env.VITE_FILING_NUMBER || '',
+    rightsNotice: env.VITE_RIGHTS_NOTICE || '',
+    makerLine: env.VITE_MAKER_LINE || '',
+    contactEmail: env.VITE_CONTACT_EMAIL || '',
   },
   rsaPublicKey: env.VITE_RSA_PUBLIC_KEY || '',
   aesPassphrase: env.VITE_AES_PASSPHRASE || '',
@@ -49,6 +60,10 @@ export const appConfig: AppConfig = {
   jdItemHost: env.VITE_JD_ITEM_HOST || '',
   chatUrl: env.VITE_CHAT_URL || '',
   appStoreUrl: env.VITE_APP_STORE_URL || '',
+  siblingApp: {
+    downloadUrl: env.VITE_SIBLING_APP_DOWNLOAD_URL || '',
+    iosUrlScheme: env.VITE_SIBLING_APP_IOS_SCHEME || '',
+  },
 }
 
 /** File-server root for stored files and pictures; its path ends in "/prod-file". */

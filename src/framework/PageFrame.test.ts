@@ -89,6 +89,20 @@ describe('pull-down refresh', () => {
     await flushPromises()
     expect(pull.props('modelValue')).toBe(false)
   })
+
+  it('ends a refresh whose stop comes after another page was opened on top', async () => {
+    const Page = defineComponent({ setup: () => (onPullDownRefresh(() => undefined), () => h('i')) })
+    wrapper = await mountFrame({ screens: { 'pages/home': Page } })
+    await reLaunch('/pages/home')
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await navigateTo('/pages/a')
+    stopPullDownRefresh() // the page's 1000 ms timer, with another page on top
+    await navigateBack()
+    await flushPromises()
+    expect(pull.props('modelValue')).toBe(false)
+  })
 })
 
 describe('system bar', () => {
@@ -118,10 +132,16 @@ describe('system bar', () => {
 })
 
 describe('screens that are missing or broken', () => {
-  it('a route without a screen shows its title', async () => {
+  it('a route without a screen shows its bar, title and a way back, and nothing else', async () => {
     wrapper = await mountFrame({ screens: { 'pages/a': PlaceholderPage } })
-    await reLaunch('/pages/a')
-    expect(wrapper.find('[data-route="pages/a"]').text()).toBe('A')
+    await reLaunch('/pages/start')
+    await navigateTo('/pages/a')
+    const screen = wrapper.find('[data-route="pages/a"]')
+    expect(screen.findAll('.zf-bar')).toHaveLength(1)
+    expect(screen.text()).toBe('A')
+    await screen.find('.zf-bar__back').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-route="pages/a"]').exists()).toBe(false)
   })
 
   it('a screen that fails to load says so on its page; the frame goes on', async () => {

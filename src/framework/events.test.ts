@@ -20,6 +20,15 @@ describe('app-wide events', () => {
     expect(once.mock.calls).toEqual([[{ keyword: '纸' }]])
   })
 
+  it('a function listening once and for good keeps listening after the once is spent', () => {
+    const fn = vi.fn()
+    $on('e', fn)
+    $once('e', fn)
+    $emit('e')
+    $emit('e')
+    expect(fn).toHaveBeenCalledTimes(3)
+  })
+
   it.each([
     ['one listener', () => $off('e', first), ['second']],
     ['every listener of a name', () => $off('e'), []],

@@ -37,12 +37,19 @@ export class Emitter {
     return this
   }
 
+  /** Only this entry: the same function may also listen for good. */
+  private drop(name: string, entry: Entry): void {
+    const list = (this.listeners.get(name) ?? []).filter((e) => e !== entry)
+    if (list.length) this.listeners.set(name, list)
+    else this.listeners.delete(name)
+  }
+
   emit(name: string, ...args: unknown[]): this {
     const list = this.listeners.get(name)
     if (!list) return this
     for (const entry of [...list]) {
       if (!this.listeners.get(name)?.includes(entry)) continue
-      if (entry.once) this.off(name, entry.fn)
+      if (entry.once) this.drop(name, entry)
       try {
         entry.fn(...args)
       } catch (error) {

@@ -65,7 +65,7 @@ export const onNavigationBarSearchInputConfirmed = (hook: (event: { text: string
 
 /** The channel of the push that opened the calling page; an idle one for a page not pushed. */
 export function getOpenerEventChannel(): EventChannel {
-  const page = (getCurrentInstance() ? inject(PAGE_KEY, null) : null) ?? currentPage()
+  const page = currentPage()
   return page?.channel ?? new EventChannel()
 }
 

@@ -1,7 +1,7 @@
 // The page stack and the five navigations. Stack changes are synchronous; a navigation's
 // promise settles once its page has drawn (or failed to load), so that an opener may talk
 // over the event channel to a page whose onLoad has run.
-import { computed, markRaw, nextTick, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { computed, getCurrentInstance, inject, markRaw, nextTick, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { pages as pageTable, tabBar, type PageRoute, type TabItem } from '@/config/pages'
 import { EventChannel } from './events'
 import { decodeQuery, fullPathOf, parseRouteText, type Query } from './query'
@@ -176,10 +176,14 @@ export function callHooks(page: PageInstance, name: HookName, ...args: unknown[]
   const results: unknown[] = []
   for (const hook of [...page.hooks[name]]) {
     let result: unknown
+    const outer = hookPage
+    hookPage = page
     try {
       result = hook(...args)
     } catch (error) {
       console.error(`${name} of ${page.route} failed`, error)
+    } finally {
+      hookPage = outer
     }
     if (result && typeof (result as Promise<unknown>).then === 'function') {
       ;(result as Promise<unknown>).then(undefined, (error) => console.error(`${name} of ${page.route} failed`, error))
@@ -354,10 +358,12 @@ export function pressBack(): void {
 // Lifecycle reports from the page host.
 
 let loadingPage: PageInstance | undefined
+let hookPage: PageInstance | undefined
 
-/** The page whose onLoad is running, else the top page. */
+/** The calling page: the one a component belongs to, or whose hook or onLoad is running; else the top page. */
 export function currentPage(): PageInstance | undefined {
-  return loadingPage ?? topPage.value
+  const owner = getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  return owner ?? hookPage ?? loadingPage ?? topPage.value
 }
 
 export function pageCreated(page: PageInstance): void {
@@ -389,11 +395,14 @@ export function pageFailed(page: PageInstance): void {
 }
 
 export function setNavigationBarTitle(title: string): void {
-  const top = topPage.value
-  if (top) top.state.title = String(title)
+  const page = currentPage()
+  if (page) page.state.title = String(title)
 }
 
 export function stopPullDownRefresh(): void {
-  const top = topPage.value
-  if (top) top.state.refreshing = false
+  const page = currentPage()
+  if (page) page.state.refreshing = false
+  // A stop that comes late (a timer) may find another page on top: a page that is not on
+  // top shows no indicator, and one left refreshing would stay stuck when shown again.
+  for (const other of livingPages.value) if (other !== topPage.value) other.state.refreshing = false
 }

@@ -4,6 +4,8 @@ const showImagePreview = vi.fn()
 vi.mock('vant/es/image-preview/function-call', () => ({ showImagePreview }))
 vi.mock('vant/es/image-preview/style', () => ({}))
 vi.mock('@/config', () => ({ appConfig: { baseUrl: '' }, fileRoot: '/prod-file' }))
+const showToast = vi.fn()
+vi.mock('@/framework/feedback', () => ({ showToast }))
 
 const { previewImage } = await import('./previewImage')
 
@@ -26,5 +28,14 @@ describe('previewImage', () => {
     await previewImage(null)
     await previewImage([])
     expect(showImagePreview).not.toHaveBeenCalled()
+  })
+
+  it('says so, and never throws, when the preview cannot load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    showImagePreview.mockImplementationOnce(() => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    await expect(previewImage('/a.png')).resolves.toBeUndefined()
+    expect(showToast).toHaveBeenCalledWith({ title: '图片预览打开失败，请检查网络后重试', icon: 'none' })
   })
 })

@@ -1,5 +1,6 @@
 // Full-screen preview of stored pictures. The preview and its style load on first use, so
 // they weigh nothing on screens that never open one.
+import { showToast } from '@/framework/feedback'
 import { getImageFullPath } from './filePath'
 
 type StoredPath = string | null | undefined
@@ -10,9 +11,15 @@ export async function previewImage(paths: StoredPath | StoredPath[], current?: S
     .map((path) => getImageFullPath(path))
   if (images.length === 0) return
   const shown = current === null || current === undefined ? -1 : images.indexOf(getImageFullPath(current))
-  const [{ showImagePreview }] = await Promise.all([
-    import('vant/es/image-preview/function-call'),
-    import('vant/es/image-preview/style'),
-  ])
-  showImagePreview({ images, startPosition: Math.max(0, shown) })
+  try {
+    const [{ showImagePreview }] = await Promise.all([
+      import('vant/es/image-preview/function-call'),
+      import('vant/es/image-preview/style'),
+    ])
+    showImagePreview({ images, startPosition: Math.max(0, shown) })
+  } catch (error) {
+    // Screens call this without waiting: a preview that cannot load says so and never throws.
+    console.error('picture preview failed', error)
+    showToast({ title: '图片预览打开失败，请检查网络后重试', icon: 'none' })
+  }
 }

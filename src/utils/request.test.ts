@@ -8,7 +8,7 @@ import { useUserStore } from '@/store/modules/user'
 import { getToken, setToken } from '@/utils/auth'
 import { getNetWork } from '@/utils/network'
 import { storage } from '@/platform/storage'
-import request, { NO_ANSWER, RELOGIN_QUESTION, UNAUTHORIZED_MSG, translateFailure, type RequestOptions } from './request'
+import request, { NO_ANSWER, RELOGIN_QUESTION, UNAUTHORIZED_MSG, translateFailure, uploadToServer, type RequestOptions } from './request'
 
 vi.mock('@/framework', () => ({ reLaunch: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
@@ -315,5 +315,39 @@ describe('401 answers', () => {
     await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledTimes(1))
     await settle()
     expect(answers).toHaveLength(1)
+  })
+})
+
+describe('file uploads', () => {
+  const picture = () => new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })
+
+  it('send the file as its named part with the token, and complete with the answer', async () => {
+    setToken('t1')
+    replies.push(json({ code: 200, imgUrl: '/avatars/new.png' }))
+    const answer = await uploadToServer({ url: '/mall/user/profile/avatar', name: 'avatarfile', file: picture(), fileName: 'a.png' })
+    expect(answer).toEqual({ code: 200, imgUrl: '/avatars/new.png' })
+    expect(sent[0]).toMatchObject({ url: `${appConfig.baseUrl}/mall/user/profile/avatar`, method: 'POST' })
+    expect(sent[0].headers).toEqual({ Authorization: 'Bearer t1', 'Client-Type': '2' })
+    const form = vi.mocked(fetch).mock.calls[0][1]!.body as FormData
+    expect((form.get('avatarfile') as Blob).size).toBe(4)
+  })
+
+  it.each([
+    ['a refusal', json({ code: 500, msg: '文件格式不支持' }), '500', '文件格式不支持'],
+    ['no answer', new TypeError('Failed to fetch'), NO_ANSWER, NO_ANSWER],
+  ])('show %s once and fail', async (_, reply, failure, text) => {
+    replies.push(reply)
+    await expect(uploadToServer({ url: '/u', name: 'file', file: picture() })).rejects.toBe(failure)
+    expect(toasts()).toEqual([text])
+  })
+
+  it('give up after the 60 s of the transfer service', async () => {
+    vi.useFakeTimers()
+    replies.push((_sent, signal) => new Promise((_, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))))
+    const call = uploadToServer({ url: '/u', name: 'file', file: picture() }).catch((failure) => failure)
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await call).toBe(NO_ANSWER)
   })
 })

@@ -2,7 +2,8 @@
 // text, sends with a time-out, lets the body's `code` decide, and shows every failure itself,
 // so that screens only act on success. Nothing of a call (headers, bodies, addresses with their
 // query text) is logged: sign-in, password and exchange-card calls carry secrets.
-import { appConfig, REQUEST_TIMEOUT } from '@/config'
+import { appConfig, NETWORK_TIMEOUT, REQUEST_TIMEOUT } from '@/config'
+import { NoTransferAnswer, uploadFile } from '@/platform/transfer'
 import { reLaunch } from '@/framework'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
@@ -212,18 +213,16 @@ function askRelogin(): void {
     .catch((error) => console.error('re-login failed', error))
 }
 
-export async function request<T = any>(options: RequestOptions): Promise<ResponseEnvelope<T> | any> {
-  probeNetwork()
-  const checkLogin = options.checkLogin !== false
-
+/** Reads an answer as every call does: the body's code decides, and failures are shown here. */
+async function settle(send: () => Promise<Answer>, checkLogin: boolean): Promise<any> {
   let body: unknown
   let code: number
   let raw: unknown
   try {
-    body = readBody(await exchange(options))
+    body = readBody(await send())
     ;({ code, raw } = codeOf(body))
   } catch (failure) {
-    if (failure instanceof NoAnswer) {
+    if (failure instanceof NoAnswer || failure instanceof NoTransferAnswer) {
       notify(NO_ANSWER)
       throw NO_ANSWER
     }
@@ -239,6 +238,34 @@ export async function request<T = any>(options: RequestOptions): Promise<Respons
   }
   notify(messageOf(code, body))
   throw code === 500 ? '500' : raw
+}
+
+export async function request<T = any>(options: RequestOptions): Promise<ResponseEnvelope<T> | any> {
+  probeNetwork()
+  return settle(() => exchange(options), options.checkLogin !== false)
+}
+
+export interface FileUpload {
+  /** path below the server root */
+  url: string
+  /** name of the file part */
+  name: string
+  file: Blob
+  fileName?: string
+}
+
+/**
+ * A file upload through the phone's transfer service, outside the request client's time-out
+ * (the framework's 60 s); its answer is read and its failures shown like any call's.
+ */
+export function uploadToServer(upload: FileUpload): Promise<any> {
+  const token = getToken()
+  const header: Record<string, string> = { 'Client-Type': '2' }
+  if (token) header.Authorization = `Bearer ${token}`
+  return settle(
+    () => uploadFile({ ...upload, url: appConfig.baseUrl + upload.url, header, timeout: NETWORK_TIMEOUT }),
+    true,
+  )
 }
 
 export default request
