@@ -116,3 +116,27 @@ describe('the cart without a token, and back', () => {
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/index')
   })
 })
+
+describe('storage the phone cannot keep', () => {
+  it.each([
+    ['blocked', () => {
+      for (const method of ['getItem', 'setItem', 'removeItem'] as const) {
+        Storage.prototype[method] = () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError')
+        }
+      }
+    }],
+    ['holding text that does not parse', () => {
+      localStorage.setItem('App-Token', '{not json')
+      localStorage.setItem('App-Accounts', '[{"username":')
+      localStorage.setItem('netConnected', 'maybe')
+    }],
+  ])('still starts, and without a readable token the cart asks to sign in: %s', async (_, spoil) => {
+    const { page } = await suite.phone('about:blank')
+    await page.addInitScript(spoil)
+    await page.goto(suite.standIn.url)
+    await shows(page, 'pages/index')
+    await page.tap('[data-tab="pages/shoppingCart/index"]')
+    await shows(page, 'pages/login')
+  })
+})

@@ -159,3 +159,20 @@ describe('password reset', () => {
     await shown(page, 'pages/index')
   })
 })
+
+describe('a gateway error page instead of an answer', () => {
+  it('shows the status as a message and leaves the sign-in screen usable', async () => {
+    await suite.standIn.fault({ kind: 'html', path: '/auth/captchaImage', times: 1 })
+    const { page } = await suite.phone()
+    await shown(page, 'pages/index')
+    await page.locator('[data-tab="pages/shoppingCart/index"]').tap()
+    const login = await shown(page, 'pages/login')
+    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe('系统接口502异常')
+
+    // a tap on the picture asks again, and this time the captcha comes
+    const captcha = captchaAnswer(page)
+    await login.locator('.login__code-img').tap()
+    await captcha
+    await expect.poll(() => login.locator('img[alt="验证码"]').count()).toBe(1)
+  })
+})
