@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getInfo, login, logout } from '@/api/login'
-import { showToast } from '@/framework/feedback'
 import { storage } from '@/platform/storage'
 import { ACCOUNTS_KEY, getAccounts } from '@/store/accounts'
 import { getToken, setToken } from '@/utils/auth'
@@ -82,13 +81,15 @@ describe('Login', () => {
     expect(snapshot(store)).toEqual(before)
   })
 
-  it('shows and fails when the password cannot be encrypted, sending nothing', async () => {
+  it.each([
+    ['an encryption failure as it is', Object.assign(new Error('加密内容过长'), { name: 'EncryptError' }), '加密内容过长'],
+    ['any other failure as an encryption failure', new Error('Failed to fetch dynamically imported module'), '密码加密失败，请检查网络后重试'],
+  ])('fails with %s when the password cannot be encrypted, sending nothing', async (_, thrown, message) => {
     vi.mocked(encrypt).mockImplementationOnce(() => {
-      throw new Error('当前环境不支持安全随机数，无法加密')
+      throw thrown
     })
-    await expect(start().Login({ username: 'buyer01', password: 'x' })).rejects.toThrow()
+    await expect(start().Login({ username: 'buyer01', password: 'x' })).rejects.toMatchObject({ name: 'EncryptError', message })
     expect(login).not.toHaveBeenCalled()
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前环境不支持安全随机数，无法加密' }))
   })
 })
 

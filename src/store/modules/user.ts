@@ -5,7 +5,6 @@ import defaultAvatar from '@/static/images/profile.svg'
 import { getInfo, login, logout, type LoginForm } from '@/api/login'
 import { addAccounts, deleteAccounts, updateAccounts, type SavedAccount } from '@/store/accounts'
 import { getToken, removeToken, setToken } from '@/utils/auth'
-import { toast } from '@/utils/common'
 import { getImageFullPath } from '@/utils/filePath'
 import { userDataStore } from '@/utils/userData'
 
@@ -108,9 +107,11 @@ export const useUserStore = defineStore('user', {
         const { encrypt } = await import('@/utils/jsencrypt')
         password = encrypt(form.password)
       } catch (failure) {
-        // No request was made, so nobody else shows it (and the screen's overlay waits for a toast).
-        toast((failure as Error)?.message || '密码加密失败')
-        throw failure
+        // No request was made, so the request client shows nothing: the screen that asked shows
+        // this failure, which always comes as an encryption failure (also when the crypto chunk
+        // could not be loaded).
+        if ((failure as Error)?.name === 'EncryptError') throw failure
+        throw Object.assign(new Error('密码加密失败，请检查网络后重试'), { name: 'EncryptError', cause: failure })
       }
       const answer = await login(username, password, form.code, form.uuid, form.source)
       const token = answer.token
