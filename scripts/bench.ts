@@ -35,15 +35,22 @@ async function main() {
     const url = new URL(req.url())
     if (url.origin === new URL(standIn.url).origin) loaded.add(url.pathname.replace(/^\//, ''))
   })
+  // Note the first frame on which the home tab is on screen.
+  // (as text: the script runner would wrap a function's inner names in its own helpers)
+  await phone.page.addInitScript(`
+    (function look() {
+      const home = document.querySelector('[data-route="pages/index"]')
+      if (home && home.offsetParent !== null) window.__homeDrawnAt = performance.now()
+      else requestAnimationFrame(look)
+    })()
+  `)
   const cdp = await phone.context.newCDPSession(phone.page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await phone.page.goto(standIn.url)
   // The home tab has drawn when its page is on screen and the tab bar shows it.
   await phone.page.waitForSelector('[data-route="pages/index"]', { state: 'visible', timeout: 20000 })
-  const homeMs = await phone.page.evaluate(() => {
-    const t = (window as unknown as { __homeDrawnAt?: number }).__homeDrawnAt
-    return t ?? performance.now()
-  })
+  await phone.page.waitForFunction(() => (window as unknown as { __homeDrawnAt?: number }).__homeDrawnAt !== undefined)
+  const homeMs = await phone.page.evaluate(() => (window as unknown as { __homeDrawnAt: number }).__homeDrawnAt)
   await phone.close()
   await closeBrowser()
   await standIn.stop()
