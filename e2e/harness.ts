@@ -77,6 +77,8 @@ export interface Phone {
   page: Page
   /** addresses the app asked of any host but the stand-in server (refused) */
   foreignRequests: string[]
+  /** uncaught errors and unhandled rejections of the page */
+  pageErrors: string[]
   close(): Promise<void>
 }
 
@@ -112,9 +114,10 @@ export async function openPhone(url: string): Promise<Phone> {
     },
   )
   const page = await context.newPage()
-  page.on('pageerror', (error) => console.error('[page error]', error.message))
+  const pageErrors: string[] = []
+  page.on('pageerror', (error) => pageErrors.push(error.message))
   await page.goto(url)
-  return { browser: b, context, page, foreignRequests, close: () => context.close() }
+  return { browser: b, context, page, foreignRequests, pageErrors, close: () => context.close() }
 }
 
 export async function closeBrowser(): Promise<void> {

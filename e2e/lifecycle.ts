@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import type { ServerSettings } from '../server/context'
 import { closeBrowser, openPhone, startStandIn, type Phone, type RunningStandIn } from './harness'
 
@@ -11,7 +11,7 @@ export interface StandInSuite {
   readonly opened: readonly Phone[]
 }
 
-/** One stand-in server per test file, its data set fresh for every test, phones closed after each. */
+/** One stand-in server per test file, its data set fresh for every test, phones closed (and free of page errors) after each. */
 export function useStandIn(settings: Partial<ServerSettings> = {}): StandInSuite {
   let running: RunningStandIn | undefined
   const open: Phone[] = []
@@ -22,7 +22,10 @@ export function useStandIn(settings: Partial<ServerSettings> = {}): StandInSuite
     await running?.reset()
   })
   afterEach(async () => {
-    await Promise.all(open.splice(0).map((phone) => phone.close()))
+    const phones = open.splice(0)
+    await Promise.all(phones.map((phone) => phone.close()))
+    // No road may leave an uncaught error or an unhandled rejection behind.
+    expect(phones.flatMap((phone) => phone.pageErrors)).toEqual([])
   })
   afterAll(async () => {
     await closeBrowser()
