@@ -2,13 +2,14 @@
 // option-object pages (hooks as component options). onLoad runs from a global mixin's
 // `created`, which Vue calls after setup and before the page's own `created` and before any
 // child component exists: several screens rely on that order.
-import { getCurrentInstance, inject, onBeforeUnmount, type App, type ComponentPublicInstance } from 'vue'
+import { onBeforeUnmount, type App, type ComponentPublicInstance } from 'vue'
 import { EventChannel } from './events'
 import type { Query } from './query'
 import {
   PAGE_KEY,
   currentPage,
   hookNames,
+  owningPage,
   pageCreated,
   pageMounted,
   type Hook,
@@ -32,8 +33,7 @@ declare module 'vue' {
 }
 
 function register(name: HookName, hook: Hook): void {
-  const instance = getCurrentInstance()
-  const page = instance ? inject(PAGE_KEY, null) : null
+  const page = owningPage()
   if (!page) {
     console.warn(`${name} is only heard inside a page`)
     return

@@ -129,10 +129,6 @@ export const topPage = computed<PageInstance | undefined>(() => frame.stack[fram
 /** Every living page: the opened tab pages, then the non-tab pages of the stack. */
 export const livingPages = computed<PageInstance[]>(() => [...frame.tabs, ...frame.stack.filter((p) => !p.isTab)])
 
-export function stackSize(): number {
-  return frame.stack.length
-}
-
 /** Resolves once the first page has drawn. */
 export function firstPageDrawn(): Promise<void> {
   return firstDrawnPromise
@@ -360,10 +356,14 @@ export function pressBack(): void {
 let loadingPage: PageInstance | undefined
 let hookPage: PageInstance | undefined
 
+/** The page of the component being set up, if any. */
+export function owningPage(): PageInstance | null {
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+}
+
 /** The calling page: the one a component belongs to, or whose hook or onLoad is running; else the top page. */
 export function currentPage(): PageInstance | undefined {
-  const owner = getCurrentInstance() ? inject(PAGE_KEY, null) : null
-  return owner ?? hookPage ?? loadingPage ?? topPage.value
+  return owningPage() ?? hookPage ?? loadingPage ?? topPage.value
 }
 
 export function pageCreated(page: PageInstance): void {
