@@ -1,32 +1,27 @@
 import { defineConfig } from 'vitest/config'
-import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { vantStyles } from './build/vantStyles.ts'
+import { precompress } from './server/precompress.ts'
+import { updateWorker } from './scripts/updateWorkerPlugin.ts'
 
 const serverPort = process.env.SERVER_PORT ?? '8080'
-
-// Vant's icon font names an outside host as its fallback source; the embedded font is enough,
-// and nothing may load from a host other than our servers.
-function localIconFont(): Plugin {
-  return {
-    name: 'local-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!id.includes('/vant/') || !id.endsWith('.css')) return null
-      return code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\("woff"\)/g, '')
-    },
-  }
-}
 
 export default defineConfig({
   base: './',
   plugins: [
-    localIconFont(),
+    vantStyles(),
     vue(),
-    // Vant components are imported where a template uses them, with their styles only.
+    // A Vant component is imported where a template uses it, with its own style entry, so a
+    // new screen needs no import of its own; vantStyles() keeps the icon font's sheet to the
+    // components that draw icons (see build/vantStyles.ts).
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // The hot-update worker, beside index.html under a fixed name.
+    updateWorker(),
+    // Brotli and gzip copies beside every text file of the build, for the server to send.
+    precompress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -41,7 +36,7 @@ export default defineConfig({
   server: {
     // `npm run dev`: the stand-in server answers the api, Vite serves the app.
     proxy: Object.fromEntries(
-      ['/mallpublic', '/mall', '/appPublic', '/system', '/tool', '/auth', '/prod-file', '/__test'].map((p) => [
+      ['/mallpublic', '/mall', '/appPublic', '/system', '/tool', '/auth', '/prod-file', '/geocoder', '/__test'].map((p) => [
         p,
         { target: `http://localhost:${serverPort}`, changeOrigin: true },
       ]),

@@ -96,7 +96,7 @@ describe('tabs', () => {
 })
 
 describe('the cart without a token, and back', () => {
-  it('opens the login page over the home tab; back returns to the tab at its scroll place', async () => {
+  it('opens the login page over the home tab; back returns to the tab at its scroll place, and then leaves', async () => {
     const page = await start()
     await scrollPage(page, 'pages/index', 240)
     await page.tap('[data-tab="pages/shoppingCart/index"]')
@@ -109,11 +109,9 @@ describe('the cart without a token, and back', () => {
     expect(await scrollOf(page, 'pages/index')).toBe(240)
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/index')
 
-    // on a tab page the back key would leave the app: the page stays
+    // on a tab page the back key leaves the app, for the page before it
     await page.evaluate(() => history.back())
-    await page.waitForTimeout(200)
-    expect(await page.isVisible('[data-route="pages/index"]')).toBe(true)
-    expect(await page.evaluate(() => location.hash)).toBe('#/pages/index')
+    await page.waitForURL('about:blank')
   })
 })
 

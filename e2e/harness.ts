@@ -1,5 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createStandIn } from '../server/app'
@@ -75,7 +75,7 @@ export interface Phone {
   browser: Browser
   context: BrowserContext
   page: Page
-  /** addresses the app asked of any host but the stand-in server (refused) */
+  /** addresses the app asked of any host but the stand-in server (refused; none noted when refusing is off) */
   foreignRequests: string[]
   /** uncaught errors and unhandled rejections of the page */
   pageErrors: string[]
@@ -92,8 +92,17 @@ async function browser(): Promise<Browser> {
   return shared
 }
 
+export interface PhoneOptions {
+  /**
+   * Refuse (and note) requests to outside hosts (default). Refusing intercepts every request,
+   * which turns the browser's cache off: a benchmark that needs the cache as a phone has it
+   * turns refusing off and watches the hosts itself.
+   */
+  refuseForeign?: boolean
+}
+
 /** A fresh phone-sized touch browser context (375×667, zh-CN) opened at the app's address. */
-export async function openPhone(url: string): Promise<Phone> {
+export async function openPhone(url: string, { refuseForeign = true }: PhoneOptions = {}): Promise<Phone> {
   const b = await browser()
   const context = await b.newContext({
     viewport: { width: 375, height: 667 },
@@ -106,13 +115,15 @@ export async function openPhone(url: string): Promise<Phone> {
   })
   // Nothing may load from an outside host: note and refuse every such request.
   const foreignRequests: string[] = []
-  await context.route(
-    (address) => address.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(address.hostname),
-    (route) => {
-      foreignRequests.push(route.request().url())
-      return route.abort()
-    },
-  )
+  if (refuseForeign) {
+    await context.route(
+      (address) => address.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(address.hostname),
+      (route) => {
+        foreignRequests.push(route.request().url())
+        return route.abort()
+      },
+    )
+  }
   const page = await context.newPage()
   const pageErrors: string[] = []
   page.on('pageerror', (error) => pageErrors.push(error.message))
@@ -123,4 +134,36 @@ export async function openPhone(url: string): Promise<Phone> {
 export async function closeBrowser(): Promise<void> {
   await shared?.close()
   shared = undefined
+}
+
+/** A throttled network as the browser emulates it: round trip in ms, throughputs in bytes per second. */
+export interface NetworkConditions {
+  latency: number
+  downloadThroughput: number
+  uploadThroughput: number
+}
+
+/** A slow mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const mobileNetwork: NetworkConditions = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
+
+export interface Throttling {
+  /** how many times slower the CPU runs (1: full speed) */
+  cpuRate?: number
+  network?: NetworkConditions
+}
+
+/**
+ * Slows the phone's CPU and network from now on, across navigations. Returns the DevTools
+ * session that holds the slowdown, with its Network events on, for callers that read them.
+ */
+export async function throttle(phone: Phone, { cpuRate = 1, network }: Throttling): Promise<CDPSession> {
+  const cdp = await phone.context.newCDPSession(phone.page)
+  await cdp.send('Network.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
+  if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network })
+  return cdp
 }

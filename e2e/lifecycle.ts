@@ -11,7 +11,12 @@ export interface StandInSuite {
   readonly opened: readonly Phone[]
 }
 
-/** One stand-in server per test file, its data set fresh for every test, phones closed (and free of page errors) after each. */
+/**
+ * One stand-in server per test file, its data set fresh for every test, phones closed (and free
+ * of page errors) after each. Each test starts without launch adverts, so the app goes home at
+ * once; a road that needs one puts it back: `standIn.post('/__test/launch-adverts', { adverts })`
+ * (`SEEDED_LAUNCH_ADVERTS` of server/seed/adverts.ts are the seeded ones).
+ */
 export function useStandIn(settings: Partial<ServerSettings> = {}): StandInSuite {
   let running: RunningStandIn | undefined
   const open: Phone[] = []
@@ -20,6 +25,7 @@ export function useStandIn(settings: Partial<ServerSettings> = {}): StandInSuite
   })
   beforeEach(async () => {
     await running?.reset()
+    await running?.post('/__test/launch-adverts', { adverts: [] })
   })
   afterEach(async () => {
     const phones = open.splice(0)

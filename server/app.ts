@@ -1,15 +1,17 @@
-import { Hono } from 'hono'
-import { serveStatic } from '@hono/node-server/serve-static'
-import path from 'node:path'
-import type { ServerContext, ServerSettings, Services } from './context'
+import { Hono, type MiddlewareHandler } from 'hono'
+import { compressJson } from './compression'
+import type { ServerContext, ServerSettings } from './context'
+import { isEndpoint, TEST_CONTROL_PREFIX } from './endpoints'
 import { DroppedConnection, FaultSwitch, faultMiddleware, type Fault } from './faults'
 import { routeModules } from './routes'
+import { createSeed } from './seed'
+import { staticFiles } from './staticFiles'
 
 export interface StandIn {
   app: Hono
   ctx: ServerContext
   faults: FaultSwitch
-  /** back to the seeded data set */
+  /** back to the seeded data set, faults cleared */
   reset(): void
 }
 
@@ -20,27 +22,25 @@ export const defaultSettings: ServerSettings = {
   log: (line) => console.log(line),
 }
 
+/** Runs a middleware on endpoint paths only: files of the app are neither faulted nor recompressed. */
+const onEndpoints =
+  (middleware: MiddlewareHandler): MiddlewareHandler =>
+  (c, next) =>
+    isEndpoint(c.req.path) ? middleware(c, next) : next()
+
 export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn {
   const settings: ServerSettings = { ...defaultSettings, ...overrides }
-  const seeds: (() => void)[] = []
-  const ctx: ServerContext = {
-    settings,
-    services: {} as Services,
-    onReset(seed) {
-      seeds.push(seed)
-      seed()
-    },
-  }
+  const ctx: ServerContext = { settings, db: createSeed() }
   const faults = new FaultSwitch()
   const app = new Hono()
   const reset = () => {
     faults.clear()
-    for (const seed of seeds) seed()
+    ctx.db = createSeed()
   }
 
   // Test control: fresh data set, faults, settings, and the modules' own controls. Off unless
   // a test turns it on, since it reveals captchas and SMS codes.
-  app.use('/__test/*', async (c, next) => {
+  app.use(`${TEST_CONTROL_PREFIX}*`, async (c, next) => {
     if (!settings.testControl) return c.json({ code: 404, msg: `接口 ${c.req.path} 不存在` })
     await next()
   })
@@ -64,16 +64,17 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn 
   })
 
   const api = new Hono()
-  api.use('*', faultMiddleware(faults))
+  api.use('*', onEndpoints(compressJson()), onEndpoints(faultMiddleware(faults)))
   for (const register of routeModules) register(api, ctx)
   app.route('/', api)
 
-  if (settings.staticRoot) {
-    const root = path.relative(process.cwd(), settings.staticRoot) || '.'
-    app.use('/*', serveStatic({ root }))
-    app.get('/', serveStatic({ path: path.join(root, 'index.html') }))
-  }
-  app.notFound((c) => c.json({ code: 404, msg: `接口 ${c.req.path} 不存在` }))
+  if (settings.staticRoot) app.use('/*', staticFiles(settings.staticRoot))
+  // A missing endpoint answers the envelope the app expects; any other path is plainly not there.
+  app.notFound((c) =>
+    isEndpoint(c.req.path) || c.req.path.startsWith(TEST_CONTROL_PREFIX)
+      ? c.json({ code: 404, msg: `接口 ${c.req.path} 不存在` })
+      : c.text('Not Found', 404),
+  )
   app.onError((err, c) => {
     if (err instanceof DroppedConnection) return c.body(null)
     console.error(err)

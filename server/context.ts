@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono'
+import type { MallData } from './seed'
 
 /** Settings of one stand-in server instance. */
 export interface ServerSettings {
@@ -14,15 +15,10 @@ export interface ServerSettings {
   log: (line: string) => void
 }
 
-/** Services that route modules offer one another; each module adds its own by augmentation. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Services {}
-
 export interface ServerContext {
   settings: ServerSettings
-  services: Services
-  /** run now and again on every reset, so each test starts from the seed */
-  onReset(seed: () => void): void
+  /** the data set, replaced as a whole on every reset: read it at each request, never keep it */
+  db: MallData
 }
 
 export type RouteModule = (app: Hono, ctx: ServerContext) => void
@@ -50,4 +46,14 @@ export function pageOf<T>(c: Context, list: T[]): { rows: T[]; total: number } {
   const num = Number(c.req.query('pageNum')) || 1
   if (!size) return { rows: list, total: list.length }
   return { rows: list.slice((num - 1) * size, num * size), total: list.length }
+}
+
+/** The JSON body as a record; anything else reads as empty. */
+export async function bodyOf(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body = await c.req.json()
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
 }

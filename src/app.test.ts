@@ -9,13 +9,12 @@ const framework = vi.hoisted(() => ({
 const token = vi.hoisted(() => ({ value: '' }))
 // A plain function, not vi.fn: a mock watches the promises it returns, which hides a rejection nobody handles.
 const badge = vi.hoisted(() => ({ calls: 0, run: (): Promise<void> => Promise.resolve() }))
-const files = vi.hoisted(() => ({ hasPageFile: vi.fn(() => true) }))
+const update = vi.hoisted(() => ({ upDateApp: vi.fn((_manual: boolean) => new Promise<void>(() => {})) }))
 
 vi.mock('@/framework', () => framework)
-vi.mock('@/framework/pageTable', () => files)
-vi.mock('@/framework/install', () => ({ firstPageDrawn: () => Promise.resolve() }))
+vi.mock('@/store/appUpdate', () => update)
 vi.mock('@/utils/auth', () => ({ getToken: () => token.value }))
-vi.mock('@/utils/cartBadge', () => ({
+vi.mock('@/store/cartBadge', () => ({
   getCartBadge: () => {
     badge.calls++
     return badge.run()
@@ -28,7 +27,6 @@ beforeEach(() => {
   vi.clearAllMocks()
   badge.calls = 0
   badge.run = () => Promise.resolve()
-  files.hasPageFile.mockReturnValue(true)
   token.value = ''
   application.globalData.config = undefined
 })
@@ -74,13 +72,9 @@ describe('launch', () => {
     expect(unhandled).not.toHaveBeenCalled()
   })
 
-  it.each([
-    [true, []],
-    [false, [['/pages/index']]],
-  ])('with the launch screen file present: %s, switches home itself: %j', async (present, calls) => {
-    files.hasPageFile.mockReturnValue(present)
+  it('starts the silent update check and goes on without waiting for it', () => {
     application.onLaunch()
-    await Promise.resolve()
-    expect(framework.switchTab.mock.calls).toEqual(calls)
+    expect(update.upDateApp).toHaveBeenCalledWith(false)
+    expect(framework.addInterceptor).toHaveBeenCalled()
   })
 })

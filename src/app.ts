@@ -1,14 +1,18 @@
 // The application object: one per run. It keeps the configuration for the screens and, on
-// launch, installs the cart login guard and refreshes the cart badge in the background.
+// launch, installs the cart login guard and what happens when a session ends, and starts the
+// update check and the cart badge refresh in the background.
 import { appConfig, type AppConfig } from '@/config'
-import { pages } from '@/config/pages'
-import { addInterceptor, navigateTo, switchTab } from '@/framework'
-import { firstPageDrawn } from '@/framework/install'
-import { hasPageFile } from '@/framework/pageTable'
-import { getCartBadge } from '@/utils/cartBadge'
+import { pageUrl } from '@/config/routes'
+import { addInterceptor } from '@/framework'
+import { upDateApp } from '@/store/appUpdate'
+import { getCartBadge } from '@/store/cartBadge'
+import { sessionHooks } from '@/store/session'
 import { getToken } from '@/utils/auth'
+import { inBackground } from '@/utils/background'
+import { openLogin } from '@/utils/checkLogin'
+import { installSessionHooks } from '@/utils/request'
 
-const CART_ROUTES: readonly string[] = ['/pages/shoppingCart/index', '/pages/shoppingCart/shoppingCart']
+const CART_ROUTES: readonly string[] = [pageUrl('pages/shoppingCart/index'), pageUrl('pages/shoppingCart/shoppingCart')]
 
 /** Runs before every switch to a tab: without a token, the cart opens the login page instead. */
 export function cartLoginGuard(url: string): boolean {
@@ -16,19 +20,10 @@ export function cartLoginGuard(url: string): boolean {
   if (typeof token === 'string' && token !== '') return true
   // The route text as written: a query or a missing leading "/" is another text.
   if (CART_ROUTES.includes(url)) {
-    navigateTo('/pages/login').catch(() => undefined)
+    void openLogin()
     return false
   }
   return true
-}
-
-/** Starts work that nobody waits for; its failure has already been shown by the request client. */
-function inBackground(work: () => unknown): void {
-  try {
-    Promise.resolve(work()).catch(() => undefined)
-  } catch {
-    // dropped as well
-  }
 }
 
 export interface Application {
@@ -45,19 +40,19 @@ export const application: Application = {
   onLaunch() {
     application.initApp()
     inBackground(getCartBadge)
-    // Until the launch screen exists, its placeholder would stay on screen: once it has drawn, go home.
-    if (!hasPageFile(pages[0].path)) inBackground(() => firstPageDrawn().then(() => switchTab('/pages/index')))
   },
   onShow() {},
   initApp() {
     application.initConfig()
-    // The silent update check (upDateApp with false) starts here, not awaited, once self-update lands.
+    // The silent update check: nothing on the launch screen waits for it.
+    inBackground(() => upDateApp(false))
     application.interceptor()
   },
   initConfig() {
     application.globalData.config = appConfig
   },
   interceptor() {
+    installSessionHooks(sessionHooks)
     addInterceptor('switchTab', cartLoginGuard)
   },
 }

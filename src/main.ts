@@ -1,6 +1,7 @@
 // The entry: shared services on every screen and component, then the application object.
 import { createApp } from 'vue'
 import App from './App.vue'
+import './static/styles/app.css'
 import { application } from './app'
 import plugins from './plugins'
 import { pinia } from './store'
@@ -12,7 +13,9 @@ import { getFileFullPath, getImageFullPath } from './utils/filePath'
 import { goodsCountFixed, goodsPriceFixed, goodsTotalAmountFixed } from './utils/amount'
 import { previewImage } from './utils/previewImage'
 import { getNetWork } from './utils/network'
-import { getCartBadge } from './utils/cartBadge'
+import { getCartBadge } from './store/cartBadge'
+import { getLocation } from './store/location'
+import { downLoadFile } from './utils/downLoadFile'
 import { firstPageDrawn, framePlugin, startFrame } from './framework/install'
 
 const app = createApp(App)
@@ -36,6 +39,8 @@ Object.assign(app.config.globalProperties, {
   previewImage,
   getNetWork,
   getCartBadge,
+  getLocation,
+  downLoadFile,
 })
 app.use(framePlugin)
 

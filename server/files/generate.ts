@@ -74,6 +74,7 @@ function advertPicture(width: number, height: number, from: string, to: string, 
 
 const adverts: [file: string, width: number, height: number, from: string, to: string, title: string, line: string][] = [
   ['launch-01', 750, 1334, '#d7262b', '#f47c3c', 'Zendrel商城', '企业采购 一站购齐'],
+  ['launch-02', 750, 1334, '#1f6fbf', '#45a3e0', '开学季', '办公文具 低至五折'],
   ['banner-01', 750, 320, '#d7262b', '#f28b45', '办公用品节', '满额包邮 限时特惠'],
   ['banner-02', 750, 320, '#1f6fbf', '#45a3e0', '工业品专场', '安全防护 品质保障'],
   ['banner-03', 750, 320, '#2e7a4d', '#68b36b', '新品上架', '精选好物 每周更新'],

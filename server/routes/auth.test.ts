@@ -2,28 +2,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
-import { createStandIn } from '../app'
+import type { StandIn } from '../app'
 import { encryptField, publicKeyDer } from '../crypto'
-import { BAD_CREDENTIALS, UNAUTHORIZED, UNDECRYPTABLE } from './auth'
 import { seedUsers } from '../seed/users'
+import { UNAUTHORIZED } from '../session'
+import { call as callApp, freshStandIn, SEED_PASSWORD as PASSWORD, signIn as signInAs, signInAnswer } from '../testing'
+import { BAD_CREDENTIALS, UNDECRYPTABLE } from './auth'
 
-const PASSWORD = 'Zendrel@2026'
 let log: ReturnType<typeof vi.fn<(line: string) => void>>
-let standIn: ReturnType<typeof createStandIn>
+let standIn: StandIn
 
 beforeEach(() => {
   log = vi.fn<(line: string) => void>()
-  standIn = createStandIn({ log, testControl: true })
+  standIn = freshStandIn({ log })
 })
 afterEach(() => vi.useRealTimers())
 
 async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = {}
-  if (body !== undefined) headers['Content-Type'] = 'application/json'
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await standIn.app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  expect(res.status).toBe(200)
-  return res.json() as Promise<any>
+  const answer = await callApp(standIn.app, method, path, { body, token })
+  expect(answer.status).toBe(200)
+  return answer.body
 }
 
 async function captcha() {
@@ -33,19 +31,12 @@ async function captcha() {
   return { uuid: answer.uuid as string, code: last.data.code as string }
 }
 
-async function signIn(username = 'buyer01', password = PASSWORD) {
-  const { uuid, code } = await captcha()
-  return call('POST', '/auth/login', { username, password: encryptField(password), code, uuid, source: 'app' })
-}
+const signIn = (username = 'buyer01', password = PASSWORD) => signInAnswer(standIn.app, username, password)
 
-async function tokenOf(username = 'buyer01', password = PASSWORD) {
-  const answer = await signIn(username, password)
-  expect(answer.code).toBe(200)
-  return answer.token as string
-}
+const tokenOf = async (username = 'buyer01', password = PASSWORD) => (await signInAs(standIn.app, username, password)).token
 
 describe('every seeded user', () => {
-  it.each(seedUsers.map((u) => [u.userName, u.customerCategory, u.companyName] as const))(
+  it.each(seedUsers().map((u) => [u.userName, u.customerCategory, u.companyName] as const))(
     'signs in: %s (%s, %s)',
     async (userName, customerCategory, companyName) => {
       const info = await call('GET', '/auth/getInfo', undefined, await tokenOf(userName))
@@ -54,8 +45,8 @@ describe('every seeded user', () => {
   )
 
   it('covers the four customer categories in two companies', () => {
-    expect(new Set(seedUsers.map((u) => u.customerCategory))).toEqual(new Set(['01', '02', '03', '04']))
-    expect(new Set(seedUsers.map((u) => u.companyName)).size).toBe(2)
+    expect(new Set(seedUsers().map((u) => u.customerCategory))).toEqual(new Set(['01', '02', '03', '04']))
+    expect(new Set(seedUsers().map((u) => u.companyName)).size).toBe(2)
   })
 })
 

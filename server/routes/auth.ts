@@ -1,62 +1,27 @@
 import type { Context } from 'hono'
-import { randomBytes } from 'node:crypto'
-import { fail, ok, okData, type RouteModule } from '../context'
-import { CaptchaStore } from '../captcha'
-import { DecryptError, decryptField, hashPassword, verifyPassword } from '../crypto'
-import { seedUsers, type SeedUser } from '../seed/users'
+import { bodyOf, fail, ok, okData, type RouteModule } from '../context'
+import { checkPassword, findUser, setPassword } from '../accounts'
+import { DecryptError, decryptField, hashPassword } from '../crypto'
+import { bearer, sessionOf, signedIn, startSession, UNAUTHORIZED } from '../session'
+import type { UserRecord } from '../seed/users'
+import type { SessionUser, UserInfo, UserProfile } from '../../src/types/user'
 
 // Sign-in side of the stand-in server: captcha, sign-in with an RSA-encrypted password,
 // sessions with expiring random tokens, registration, and the signed-in user's profile.
 // Neither passwords nor tokens are ever logged.
 
-export type AuthUser = Omit<SeedUser, 'passwordHash'>
-
-export interface AuthService {
-  /** the signed-in user of a request's bearer token, or undefined */
-  userOf(c: Context): AuthUser | undefined
-  /** the signed-in user, or the 401 answer to return */
-  requireUser(c: Context): AuthUser | Response
-  findUser(userName: string): AuthUser | undefined
-  /** the user when the clear password is theirs */
-  checkPassword(userName: string, password: string): AuthUser | undefined
-  setPassword(userName: string, password: string): void
-}
-
-declare module '../context' {
-  interface Services {
-    auth: AuthService
-  }
-}
-
-export const UNAUTHORIZED = '认证失败，无法访问系统资源'
 export const BAD_CREDENTIALS = '用户不存在/密码错误'
 export const UNDECRYPTABLE = '参数解密失败，请检查加密公钥'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
-interface Session {
-  userName: string
-  expiresAt: number
-}
-
-/** The JSON body as a record; anything else reads as empty. */
-export async function bodyOf(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body = await c.req.json()
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
-function bearer(c: Context): string {
-  const header = c.req.header('Authorization') ?? ''
-  return header.startsWith('Bearer ') ? header.slice(7).trim() : ''
-}
+/** The account's public fields: what the app reads of the session user and the profile, and the company id. */
+type PublicUser = SessionUser & UserProfile & Pick<UserRecord, 'companyId'>
 
-export function sessionUser(user: AuthUser) {
+/** The `user` of `getInfo`. */
+function sessionUserOf(user: UserRecord): PublicUser {
   return {
     userId: user.userId,
     userName: user.userName,
@@ -72,59 +37,21 @@ export function sessionUser(user: AuthUser) {
   }
 }
 
-function profileOf(user: AuthUser) {
-  return { ...sessionUser(user), createTime: user.createTime }
+function infoOf(user: UserRecord): UserInfo {
+  return { user: sessionUserOf(user), roles: [...user.roles], permissions: [...user.permissions] }
+}
+
+function profileOf(user: UserRecord): PublicUser & Pick<UserRecord, 'createTime'> {
+  return { ...sessionUserOf(user), createTime: user.createTime }
 }
 
 export const authRoutes: RouteModule = (app, ctx) => {
-  let users = new Map<string, AuthUser>()
-  let hashes = new Map<string, string>()
-  let sessions = new Map<string, Session>()
-  let nextUserId = 1001
-  let lastCaptcha: { uuid: string; code: string } | null = null
-  const captchas = new CaptchaStore()
-
-  ctx.onReset(() => {
-    users = new Map(seedUsers.map(({ passwordHash: _, ...user }) => [user.userName, structuredClone(user)]))
-    hashes = new Map(seedUsers.map((u) => [u.userName, u.passwordHash]))
-    sessions = new Map()
-    nextUserId = 1001
-    lastCaptcha = null
-    captchas.clear()
-  })
-
-  const sessionOf = (token: string): Session | undefined => {
-    const session = token ? sessions.get(token) : undefined
-    if (session && session.expiresAt <= Date.now()) {
-      sessions.delete(token)
-      return undefined
-    }
-    return session
-  }
-
-  const auth: AuthService = {
-    userOf(c) {
-      const session = sessionOf(bearer(c))
-      return session ? users.get(session.userName) : undefined
-    },
-    requireUser(c) {
-      return auth.userOf(c) ?? fail(c, 401, UNAUTHORIZED)
-    },
-    findUser: (userName) => users.get(userName),
-    checkPassword(userName, password) {
-      const stored = hashes.get(userName)
-      return stored && verifyPassword(password, stored) ? users.get(userName) : undefined
-    },
-    setPassword(userName, password) {
-      if (users.has(userName)) hashes.set(userName, hashPassword(password))
-    },
-  }
-  ctx.services.auth = auth
+  const signIn = signedIn(ctx)
 
   /** The captcha answer when the captcha is on: undefined when it passed, else the failure. */
   const captchaFailure = (c: Context, body: Record<string, unknown>) => {
     if (!ctx.settings.captchaEnabled) return undefined
-    const result = captchas.check(body.uuid, body.code)
+    const result = ctx.db.signIn.captchas.check(body.uuid, body.code)
     if (result === 'expired') return fail(c, 500, '验证码已失效')
     if (result === 'wrong') return fail(c, 500, '验证码错误')
     return undefined
@@ -132,8 +59,8 @@ export const authRoutes: RouteModule = (app, ctx) => {
 
   app.get('/auth/captchaImage', (c) => {
     if (!ctx.settings.captchaEnabled) return ok(c, { captchaEnabled: false })
-    const { uuid, img, code } = captchas.issue()
-    lastCaptcha = { uuid, code }
+    const { uuid, img, code } = ctx.db.signIn.captchas.issue()
+    ctx.db.signIn.lastCaptcha = { uuid, code }
     return ok(c, { captchaEnabled: true, img, uuid })
   })
 
@@ -148,23 +75,17 @@ export const authRoutes: RouteModule = (app, ctx) => {
       if (error instanceof DecryptError) return fail(c, 500, UNDECRYPTABLE)
       throw error
     }
-    const user = auth.checkPassword(text(body.username), password)
+    const user = checkPassword(ctx.db, text(body.username), password)
     if (!user) return fail(c, 500, BAD_CREDENTIALS)
-    const token = randomBytes(32).toString('hex')
-    sessions.set(token, { userName: user.userName, expiresAt: Date.now() + ctx.settings.tokenTtlMs })
-    return ok(c, { token })
+    return ok(c, { token: startSession(ctx, user) })
   })
 
-  app.get('/auth/getInfo', (c) => {
-    const user = auth.requireUser(c)
-    if (user instanceof Response) return user
-    return ok(c, { user: sessionUser(user), roles: [...user.roles], permissions: [...user.permissions] })
-  })
+  app.get('/auth/getInfo', signIn, (c) => ok(c, { ...infoOf(c.get('user')) }))
 
   app.post('/auth/logout', async (c) => {
     const token = text((await bodyOf(c)).token) || bearer(c)
-    if (!sessionOf(token)) return fail(c, 401, UNAUTHORIZED)
-    sessions.delete(token)
+    if (!sessionOf(ctx.db, token)) return fail(c, 401, UNAUTHORIZED)
+    ctx.db.signIn.sessions.delete(token)
     return ok(c)
   })
 
@@ -179,9 +100,10 @@ export const authRoutes: RouteModule = (app, ctx) => {
     if (password !== text(body.confirmPassword)) return fail(c, 500, '两次输入的密码不一致')
     const refused = captchaFailure(c, body)
     if (refused) return refused
-    if (users.has(username)) return fail(c, 500, `保存用户'${username}'失败，注册账号已存在`)
-    users.set(username, {
-      userId: nextUserId++,
+    if (findUser(ctx.db, username)) return fail(c, 500, `保存用户'${username}'失败，注册账号已存在`)
+    const userId = Math.max(1000, ...ctx.db.users.map((user) => user.userId)) + 1
+    ctx.db.users.push({
+      userId,
       userName: username,
       nickName: username,
       phonenumber: '',
@@ -196,19 +118,17 @@ export const authRoutes: RouteModule = (app, ctx) => {
       permissions: ['mall:order:submit'],
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     })
-    hashes.set(username, hashPassword(password))
+    ctx.db.passwordHashes.set(userId, hashPassword(password))
     return ok(c)
   })
 
-  app.get('/mall/user/profile/getProfile', (c) => {
-    const user = auth.requireUser(c)
-    if (user instanceof Response) return user
+  app.get('/mall/user/profile/getProfile', signIn, (c) => {
+    const user = c.get('user')
     return ok(c, { data: profileOf(user), roleGroup: user.roles.join(','), postGroup: '' })
   })
 
-  app.put('/mall/user/profile/updateProfile', async (c) => {
-    const user = auth.requireUser(c)
-    if (user instanceof Response) return user
+  app.put('/mall/user/profile/updateProfile', signIn, async (c) => {
+    const user = c.get('user')
     const body = await bodyOf(c)
     const phone = text(body.phonenumber)
     const email = text(body.email)
@@ -220,25 +140,24 @@ export const authRoutes: RouteModule = (app, ctx) => {
     return okData(c, profileOf(user))
   })
 
-  app.put('/mall/user/profile/updatePwd', async (c) => {
-    const user = auth.requireUser(c)
-    if (user instanceof Response) return user
+  app.put('/mall/user/profile/updatePwd', signIn, async (c) => {
+    const user = c.get('user')
     // Passwords belong in the body; query fields are read for callers that still send them there.
     const body = await bodyOf(c)
     const oldPassword = text(body.oldPassword) || (c.req.query('oldPassword') ?? '')
     const newPassword = text(body.newPassword) || (c.req.query('newPassword') ?? '')
-    if (!auth.checkPassword(user.userName, oldPassword)) return fail(c, 500, '修改密码失败，旧密码错误')
+    if (!checkPassword(ctx.db, user.userName, oldPassword)) return fail(c, 500, '修改密码失败，旧密码错误')
     if (newPassword.length < 6 || newPassword.length > 20) return fail(c, 500, '长度在 6 到 20 个字符')
     if (newPassword === oldPassword) return fail(c, 500, '新密码不能与旧密码相同')
-    auth.setPassword(user.userName, newPassword)
+    setPassword(ctx.db, user, newPassword)
     return ok(c)
   })
 
   // Test control: the last captcha's answer, for browser tests that sign in with the captcha on.
-  app.get('/__test/last-captcha', (c) => okData(c, lastCaptcha))
+  app.get('/__test/last-captcha', (c) => okData(c, ctx.db.signIn.lastCaptcha))
 
   app.post('/__test/expire-tokens', (c) => {
-    for (const session of sessions.values()) session.expiresAt = 0
+    for (const session of ctx.db.signIn.sessions.values()) session.expiresAt = 0
     return ok(c)
   })
 }

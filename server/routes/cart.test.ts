@@ -1,16 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createStandIn } from '../app'
-import { encryptField } from '../crypto'
-
-async function signIn(app: ReturnType<typeof createStandIn>['app'], username: string): Promise<string> {
-  const res = await app.request('/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: encryptField('Zendrel@2026'), source: 'app' }),
-  })
-  return ((await res.json()) as { token: string }).token
-}
+import type { Hono } from 'hono'
+import { call, freshStandIn, signIn } from '../testing'
 
 interface CartAnswer {
   code: number
@@ -18,31 +9,37 @@ interface CartAnswer {
   total?: number
 }
 
-async function list(app: ReturnType<typeof createStandIn>['app'], token?: string): Promise<CartAnswer> {
-  const res = await app.request('/mall/shoppingcart/getshoppingcartlist', { headers: token ? { Authorization: `Bearer ${token}` } : {} })
-  return (await res.json()) as CartAnswer
+async function list(app: Hono, token?: string): Promise<CartAnswer> {
+  return (await call(app, 'GET', '/mall/shoppingcart/getshoppingcartlist', { token })).body
 }
 
 describe('cart list of the stand-in server', () => {
   it('gives each signed-in user their own rows', async () => {
-    const { app } = createStandIn({ log: () => {}, captchaEnabled: false })
-    const buyer = await list(app, await signIn(app, 'buyer01'))
+    const { app } = freshStandIn({ captchaEnabled: false })
+    const buyer = await list(app, (await signIn(app, 'buyer01')).token)
     expect(buyer).toMatchObject({ code: 200, total: 2 })
     expect(buyer.rows!.map((row) => [row.quantity, row.userId])).toEqual([[2, 101], [3, 101]])
-    expect(await list(app, await signIn(app, 'staff01'))).toMatchObject({ code: 200, rows: [], total: 0 })
+    expect(await list(app, (await signIn(app, 'staff01')).token)).toMatchObject({ code: 200, rows: [], total: 0 })
+  })
+
+  it('pages the rows by pageNum and pageSize', async () => {
+    const { app } = freshStandIn()
+    const { token } = await signIn(app, 'buyer01')
+    const second = await call(app, 'GET', '/mall/shoppingcart/getshoppingcartlist?pageNum=2&pageSize=1', { token })
+    expect(second.body).toMatchObject({ code: 200, total: 2, rows: [{ quantity: 3 }] })
   })
 
   it.each([
     ['no token', undefined],
     ['an unknown token', 'not-a-session'],
   ])('answers 401 with %s', async (_, token) => {
-    const { app } = createStandIn({ log: () => {} })
+    const { app } = freshStandIn()
     expect((await list(app, token)).code).toBe(401)
   })
 
   it('answers 401 once the tokens have expired', async () => {
-    const { app } = createStandIn({ log: () => {}, captchaEnabled: false, testControl: true })
-    const token = await signIn(app, 'buyer01')
+    const { app } = freshStandIn({ captchaEnabled: false })
+    const { token } = await signIn(app, 'buyer01')
     await app.request('/__test/expire-tokens', { method: 'POST' })
     expect((await list(app, token)).code).toBe(401)
   })

@@ -3,8 +3,10 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Context } from 'hono'
 import type { RouteModule } from '../context'
+import { safeSegments } from '../safePath'
 
-// The file server: seeded pictures from server/files, under "/prod-file".
+// The file server: seeded pictures and documents (a PDF, a spreadsheet, an HTML page) from
+// server/files, under "/prod-file".
 
 export const FILE_ROOT_PATH = '/prod-file'
 
@@ -18,23 +20,8 @@ const contentTypes: Record<string, string> = {
   '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.pdf': 'application/pdf',
-}
-
-/** Path segments below the root, decoded; undefined for anything that could leave it. */
-function safeSegments(rawPath: string): string[] | undefined {
-  const segments = rawPath.split('/').filter((s) => s !== '')
-  const decoded: string[] = []
-  for (const segment of segments) {
-    let text: string
-    try {
-      text = decodeURIComponent(segment)
-    } catch {
-      return undefined
-    }
-    if (text === '.' || text === '..' || /[/\\\0]/.test(text)) return undefined
-    decoded.push(text)
-  }
-  return decoded.length > 0 ? decoded : undefined
+  '.csv': 'text/csv; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
 }
 
 function contentTypeOf(name: string): string | undefined {

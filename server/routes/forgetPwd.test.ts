@@ -1,23 +1,20 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createStandIn } from '../app'
+import type { StandIn } from '../app'
 import { encryptField as enc } from '../crypto'
+import { call, freshStandIn, SEED_PASSWORD as PASSWORD, signInAnswer } from '../testing'
 import { UNDECRYPTABLE } from './auth'
 
-const PASSWORD = 'Zendrel@2026'
 const base = '/mallpublic/forgetPwd'
 let log: ReturnType<typeof vi.fn<(line: string) => void>>
-let standIn: ReturnType<typeof createStandIn>
+let standIn: StandIn
 
 beforeEach(() => {
   log = vi.fn<(line: string) => void>()
-  standIn = createStandIn({ log, captchaEnabled: false, testControl: true })
+  standIn = freshStandIn({ log, captchaEnabled: false })
 })
 
-async function post(path: string, body: unknown) {
-  const res = await standIn.app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json() as Promise<any>
-}
+const post = async (path: string, body: unknown) => (await call(standIn.app, 'POST', path, { body })).body
 
 async function smsCode(userName = 'buyer01', phone = '13800000101') {
   expect((await post(`${base}/getForgetPwdPhoneCode`, { userName: enc(userName), phone: enc(phone) })).code).toBe(200)
@@ -25,8 +22,7 @@ async function smsCode(userName = 'buyer01', phone = '13800000101') {
   return ((await res.json()) as any).data as { phone: string; code: string }
 }
 
-const signIn = (username: string, password: string) =>
-  post('/auth/login', { username, password: enc(password), code: '', uuid: '', source: 'app' })
+const signIn = (username: string, password: string) => signInAnswer(standIn.app, username, password)
 
 describe('reset by SMS code', () => {
   it('sends a code to the account phone, trades it for a token, and sets the new password', async () => {

@@ -1,8 +1,9 @@
 import type { Context } from 'hono'
 import { randomBytes, randomInt } from 'node:crypto'
-import { fail, ok, okData, type RouteModule } from '../context'
+import { bodyOf, fail, ok, okData, type RouteModule } from '../context'
+import { checkPassword, findUser, setPassword } from '../accounts'
 import { DecryptError, decryptField } from '../crypto'
-import { UNDECRYPTABLE, bodyOf } from './auth'
+import { UNDECRYPTABLE } from './auth'
 
 // Password reset: proof by an SMS code to the account's phone or by the old password gives a
 // short-lived, single-use verification token; the token and the new password set the password.
@@ -12,13 +13,6 @@ import { UNDECRYPTABLE, bodyOf } from './auth'
 const CODE_LIFETIME_MS = 5 * 60 * 1000
 const TOKEN_LIFETIME_MS = 10 * 60 * 1000
 const MAX_CODE_TRIES = 5
-
-interface SentCode {
-  phone: string
-  code: string
-  expiresAt: number
-  tries: number
-}
 
 class Refusal extends Error {}
 
@@ -43,19 +37,11 @@ export function newPasswordProblem(password: string): string | undefined {
 const masked = (phone: string) => phone.replace(/^(\d{3})\d+(\d{4})$/, '$1****$2')
 
 export const forgetPwdRoutes: RouteModule = (app, ctx) => {
-  let codes = new Map<string, SentCode>()
-  let tokens = new Map<string, { userName: string; expiresAt: number }>()
-  let lastSms: { phone: string; code: string } | null = null
-
-  ctx.onReset(() => {
-    codes = new Map()
-    tokens = new Map()
-    lastSms = null
-  })
+  const resets = () => ctx.db.passwordResets
 
   const issueToken = (userName: string) => {
     const token = randomBytes(24).toString('hex')
-    tokens.set(token, { userName, expiresAt: Date.now() + TOKEN_LIFETIME_MS })
+    resets().tokens.set(token, { userName, expiresAt: Date.now() + TOKEN_LIFETIME_MS })
     return token
   }
 
@@ -78,11 +64,11 @@ export const forgetPwdRoutes: RouteModule = (app, ctx) => {
   app.post(
     `${prefix}/getForgetPwdPhoneCode`,
     handle(['userName', 'phone'], (c, { userName, phone }) => {
-      const user = ctx.services.auth.findUser(userName)
+      const user = findUser(ctx.db, userName)
       if (!user || !phone || user.phonenumber !== phone) return fail(c, 500, '账号与手机号不匹配')
       const code = String(randomInt(0, 1000000)).padStart(6, '0')
-      codes.set(userName, { phone, code, expiresAt: Date.now() + CODE_LIFETIME_MS, tries: 0 })
-      lastSms = { phone, code }
+      resets().codes.set(userName, { phone, code, expiresAt: Date.now() + CODE_LIFETIME_MS, tries: 0 })
+      resets().lastSms = { phone, code }
       ctx.settings.log(`[sms] reset code for ${masked(phone)}: ${code}`)
       return ok(c)
     }),
@@ -91,6 +77,7 @@ export const forgetPwdRoutes: RouteModule = (app, ctx) => {
   app.post(
     `${prefix}/checkForgetPwdPhoneCode`,
     handle(['userName', 'phone'], (c, { userName, phone }, body) => {
+      const { codes } = resets()
       const sent = codes.get(userName)
       if (!sent || sent.phone !== phone || sent.expiresAt <= Date.now()) return fail(c, 500, '验证码已失效')
       if (String(body.code ?? '').trim() !== sent.code) {
@@ -105,7 +92,7 @@ export const forgetPwdRoutes: RouteModule = (app, ctx) => {
   app.post(
     `${prefix}/checkOldPwd`,
     handle(['userName', 'password'], (c, { userName, password }) => {
-      if (!ctx.services.auth.checkPassword(userName, password)) return fail(c, 500, '账号或旧密码错误')
+      if (!checkPassword(ctx.db, userName, password)) return fail(c, 500, '账号或旧密码错误')
       return okData(c, issueToken(userName))
     }),
   )
@@ -114,16 +101,19 @@ export const forgetPwdRoutes: RouteModule = (app, ctx) => {
     `${prefix}/resetPwd`,
     handle(['userName', 'newPassword'], (c, { userName, newPassword }, body) => {
       const token = typeof body.verificationInfo === 'string' ? body.verificationInfo : ''
+      const { tokens } = resets()
       const granted = token ? tokens.get(token) : undefined
       if (!granted || granted.userName !== userName || granted.expiresAt <= Date.now())
         return fail(c, 500, '验证信息已失效，请重新验证')
       const problem = newPasswordProblem(newPassword)
       if (problem) return fail(c, 500, problem)
+      const user = findUser(ctx.db, userName)
+      if (!user) return fail(c, 500, '验证信息已失效，请重新验证')
       tokens.delete(token)
-      ctx.services.auth.setPassword(userName, newPassword)
+      setPassword(ctx.db, user, newPassword)
       return ok(c)
     }),
   )
 
-  app.get('/__test/last-sms', (c) => okData(c, lastSms))
+  app.get('/__test/last-sms', (c) => okData(c, resets().lastSms))
 }

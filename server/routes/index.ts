@@ -3,7 +3,15 @@ import { authRoutes } from './auth'
 import { forgetPwdRoutes } from './forgetPwd'
 import { dictRoutes } from './dict'
 import { fileRoutes } from './files'
+import { advertRoutes } from './adverts'
+import { appUpdateRoutes } from './appUpdate'
 import { cartRoutes } from './cart'
+import { favoriteRoutes } from './favorites'
+import { saleOrderRoutes } from './saleOrder'
+import { couponRoutes } from './coupons'
+import { pointsRoutes } from './points'
+import { regionRoutes } from './regions'
 
-// Every endpoint family of the stand-in server, registered in this order.
-export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, fileRoutes, cartRoutes]
+// Every endpoint family of the stand-in server, registered in this order (the update packages
+// before the file server, whose root they live under).
+export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes]

@@ -1,31 +1,24 @@
-// Seeded accounts of the stand-in server: every customer category in two companies.
-// Development password of every seeded account: Zendrel@2026 (only its salted hash is kept).
+import type { SessionUser, UserProfile } from '../../src/types/user'
 
-export interface SeedUser {
-  userId: number
-  userName: string
-  nickName: string
-  phonenumber: string
-  email: string
-  /** "0" male, "1" female, "2" unknown */
-  sex: string
-  /** server file path, or "" */
-  avatar: string
+// Seeded accounts: every customer category in two companies. Development password of every
+// seeded account: Zendrel@2026 (only its salted hash is kept, apart from the user records).
+
+/** A user as the stand-in server keeps it: what the app reads, and the server's own fields. */
+export interface UserRecord extends SessionUser, UserProfile {
   companyId: number
-  companyName: string
-  /** "01" purchase, "02" examine, "03" finance, "04" personal */
-  customerCategory: string
-  companyType: string
   roles: string[]
   permissions: string[]
   createTime: string
+}
+
+interface SeedUser extends UserRecord {
   passwordHash: string
 }
 
 const beichen = { companyId: 1, companyName: '北辰精工有限公司', companyType: '1' }
 const yuanlan = { companyId: 2, companyName: '远澜科技有限公司', companyType: '4' }
 
-export const seedUsers: readonly SeedUser[] = Object.freeze([
+const SEED_USERS: readonly SeedUser[] = Object.freeze([
   {
     userId: 101, userName: 'buyer01', nickName: '林采购', phonenumber: '13800000101', email: 'buyer01@beichen.example',
     sex: '0', avatar: '/avatars/avatar-01.svg', ...beichen, customerCategory: '01',
@@ -76,3 +69,12 @@ export const seedUsers: readonly SeedUser[] = Object.freeze([
     passwordHash: 'scrypt$16384$ff7a1a664b714ce1198ff85f7aaf48c2$fbc7f24b7afe31e761fc9a60ba8d273c8923a39f8279aa2bae9498c6288983f0',
   },
 ])
+
+export function seedUsers(): UserRecord[] {
+  return SEED_USERS.map(({ passwordHash: _, ...user }) => structuredClone(user))
+}
+
+/** Stored password of each user, by userId ("scrypt$N$salt$hash"). */
+export function seedPasswordHashes(): Map<number, string> {
+  return new Map(SEED_USERS.map((user) => [user.userId, user.passwordHash]))
+}

@@ -1,11 +1,7 @@
 import { request } from '@/utils/request'
+import type { DictEntry } from '@/types/dict'
 
-/** One entry of a server dictionary; lists keep the server's order. */
-export interface DictEntry {
-  /** the code, as text */
-  dictValue: string
-  dictLabel: string
-}
+export type { DictEntry }
 
 /** A server dictionary by type name; the answer's `data` is its entries. */
 export function getDicts(dictType: string) {

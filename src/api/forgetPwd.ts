@@ -1,7 +1,7 @@
 // Password reset. Each identifying field is RSA-encrypted on its own; the SMS code and the
 // verification token travel as they are. An encryption failure rejects before anything is sent.
-import request from '@/utils/request'
-import { encrypt } from '@/utils/jsencrypt'
+import { request } from '@/utils/request'
+import { encrypt } from '@/utils/encryption'
 
 const base = '/mallpublic/forgetPwd'
 

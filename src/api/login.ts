@@ -1,4 +1,6 @@
-import request from '@/utils/request'
+import { request, type ResponseEnvelope } from '@/utils/request'
+import type { CaptchaImage } from '@/types/auth'
+import type { UserInfo } from '@/types/user'
 
 export interface LoginForm {
   username: string
@@ -26,8 +28,9 @@ export function login(username: string, password: string, code?: string, uuid?: 
   })
 }
 
+/** The user, roles and permissions come as fields of the reply itself. */
 export function getInfo() {
-  return request({ url: '/auth/getInfo', method: 'get' })
+  return request({ url: '/auth/getInfo', method: 'get' }) as Promise<ResponseEnvelope & Partial<UserInfo>>
 }
 
 // Sent without the re-login question: an expired token is just what a sign-out may carry.
@@ -39,6 +42,7 @@ export function register(data: RegisterForm) {
   return request({ url: '/auth/register', method: 'post', headers: { isToken: false }, data })
 }
 
+// No time-out of its own: the client's default applies, as to every call that names none.
 export function getCodeImg() {
-  return request({ url: '/auth/captchaImage', method: 'get', headers: { isToken: false }, timeout: 20000 })
+  return request({ url: '/auth/captchaImage', method: 'get', headers: { isToken: false } }) as Promise<ResponseEnvelope & CaptchaImage>
 }

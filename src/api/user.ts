@@ -1,33 +1,14 @@
-import { navigateTo } from '@/framework'
-import { pinia } from '@/store'
-import { useUserStore } from '@/store/modules/user'
-import { getToken } from '@/utils/auth'
-import request, { isUnauthorized, uploadToServer } from '@/utils/request'
+import { request, uploadToServer } from '@/utils/request'
+import type { UserProfile } from '@/types/user'
 
-export interface UserProfile {
-  userId?: number
-  userName?: string
-  nickName?: string
-  phonenumber?: string
-  email?: string
-  /** "0" male, "1" female, "2" unknown */
-  sex?: string
-  customerCategory?: string
-  [field: string]: unknown
-}
+export type { UserProfile }
 
 /**
  * The signed-in user's profile. It asks nothing on an expired sign-in: it forgets the
  * account and opens the sign-in page, then fails like the call.
  */
 export function getUserProfile() {
-  return request({ url: '/mall/user/profile/getProfile', method: 'get', checkLogin: false }).catch(async (failure: unknown) => {
-    if (isUnauthorized(failure) && getToken()) {
-      await useUserStore(pinia).ClearAccount()
-      navigateTo('/pages/login').catch((error: unknown) => console.error('cannot open the sign-in page', error))
-    }
-    throw failure
-  })
+  return request<UserProfile>({ url: '/mall/user/profile/getProfile', method: 'get', checkLogin: false, forgetExpiredSession: true })
 }
 
 /** The profile goes back whole, so fields the app does not know travel back unchanged. */

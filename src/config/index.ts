@@ -1,5 +1,7 @@
 // Build settings. Every host, root address and key comes from Vite's environment
 // (`VITE_*`); an empty base address means the server the app is served from.
+import { appVersion } from './version'
+
 const env = import.meta.env
 
 function origin(): string {
@@ -31,10 +33,20 @@ export interface AppConfig {
   /** root of the mall's public web site */
   siteUrl: string
   jdItemHost: string
+  /** hosts whose https share pages the share-link probe may fetch; the item host always among them */
+  jdShareHosts: string[]
   chatUrl: string
   appStoreUrl: string
+  /** base64 SPKI of the ECDSA P-256 key that signs hot-update packages */
+  updatePublicKey: string
   /** the sibling travel app that the home tab opens */
   siblingApp: { downloadUrl: string; iosUrlScheme: string }
+}
+
+/** A comma list of host names, lower case, without blanks or empties, `always` among them. */
+function hostList(list: string | undefined, always: string | undefined): string[] {
+  const hosts = [always ?? '', ...(list ?? '').split(',')].map((h) => h.trim().toLowerCase()).filter(Boolean)
+  return [...new Set(hosts)]
 }
 
 const baseUrl = trimSlash(env.VITE_BASE_URL || origin())
@@ -43,7 +55,7 @@ const siteUrl = trimSlash(env.VITE_SITE_URL || '')
 export const appConfig: AppConfig = {
   baseUrl,
   appInfo: {
-    version: '2.0.21',
+    version: appVersion,
     site_url: siteUrl,
     agreements: [
       { title: '隐私政策', url: `${siteUrl}/privacy` },
@@ -58,8 +70,10 @@ export const appConfig: AppConfig = {
   aesPassphrase: env.VITE_AES_PASSPHRASE || '',
   siteUrl,
   jdItemHost: env.VITE_JD_ITEM_HOST || '',
+  jdShareHosts: hostList(env.VITE_JD_SHARE_HOSTS, env.VITE_JD_ITEM_HOST),
   chatUrl: env.VITE_CHAT_URL || '',
   appStoreUrl: env.VITE_APP_STORE_URL || '',
+  updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY || '',
   siblingApp: {
     downloadUrl: env.VITE_SIBLING_APP_DOWNLOAD_URL || '',
     iosUrlScheme: env.VITE_SIBLING_APP_IOS_SCHEME || '',
@@ -68,6 +82,9 @@ export const appConfig: AppConfig = {
 
 /** File-server root for stored files and pictures; its path ends in "/prod-file". */
 export const fileRoot: string = trimSlash(env.VITE_FILE_ROOT || `${baseUrl}/prod-file`)
+
+/** Reverse geocoder of the location service: GET ?longitude=&latitude=&coordType= gives the postal address. */
+export const geocoderUrl: string = env.VITE_GEOCODER_URL || `${baseUrl}/geocoder/reverse`
 
 export const versionCode = 2021
 

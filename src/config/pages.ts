@@ -136,11 +136,3 @@ export const tabBar = Object.freeze({
     { path: 'pages/mine/index', text: '我的', icon: 'mine-gray', selectedIcon: 'mine-active' },
   ]),
 })
-
-const byPath = new Map(pages.map((p) => [p.path, p]))
-
-/** The row of a route path (leading "/" and query text allowed), or undefined. */
-export function findRoute(route: string): PageRoute | undefined {
-  const path = route.split('?')[0].replace(/^\/+/, '')
-  return byPath.get(path)
-}

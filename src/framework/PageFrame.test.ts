@@ -129,6 +129,22 @@ describe('system bar', () => {
     await flushPromises()
     expect(wrapper.find('[data-route="pages/b"]').exists()).toBe(false)
   })
+
+  it('takes a page that is alone on the stack home by its back arrow', async () => {
+    wrapper = await mountFrame()
+    await reLaunch('/pages/b')
+    await wrapper.find('[data-route="pages/b"] .zf-bar__back').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-route="pages/b"]').exists()).toBe(false)
+    expect(wrapper.find('[data-route="pages/home"]').isVisible()).toBe(true)
+  })
+
+  it.each(['/pages/start', '/pages/home'])('offers no back arrow on %s, where the back key leaves the app', async (url) => {
+    wrapper = await mountFrame({ screens: { 'pages/start': PlaceholderPage, 'pages/home': PlaceholderPage } })
+    await reLaunch(url)
+    expect(wrapper.find('.zf-bar').exists()).toBe(true)
+    expect(wrapper.find('.zf-bar__back').exists()).toBe(false)
+  })
 })
 
 describe('screens that are missing or broken', () => {

@@ -1,23 +1,17 @@
-// Toasts, the busy overlay and modal dialogs, drawn by Vant.
-// Vant keeps one toast on screen, so a toast replaces a showing busy overlay; we remember
-// whether the overlay is still the one showing, so that hiding it never cuts a toast short.
-// Vant also keeps one dialog: a second one opened over the first would orphan the first
-// one's answer, so dialogs wait their turn here.
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-// The sheets of the pieces a toast and a dialog draw, without the icon font's sheet
-// (28 KB gzipped) that Vant's style entries bring: the first screen has no room for it.
+// Toasts, the busy overlay and modal dialogs. What draws them (Vant's parts and their
+// styles) loads on the first call, so the first screen carries none of it; calls made
+// meanwhile wait and then run in the order they were made, so a toast still ends a busy
+// overlay shown before it, and hiding the overlay after a toast still keeps the toast.
+// Every toast text is also said through a live region, for screen readers.
+import { announce, showPlainly } from './liveRegion'
+// The sheets that popups of every kind stand on come with the frame: a lazily loaded sheet
+// (a toast's, a dialog's, a screen's) then always comes after them and its rules win, as
+// Vant's own order has it. Left to chunk splitting, a shared sheet could arrive later and
+// draw a toast white on white.
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
 import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
-import './feedback.css'
-import successIcon from './icons/toast-success.svg'
-import errorIcon from './icons/toast-error.svg'
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -48,52 +42,73 @@ export interface ModalResult {
   cancel: boolean
 }
 
-const toastIcon: Record<ToastIcon, string | undefined> = { none: undefined, success: successIcon, error: errorIcon }
+type View = typeof import('./feedbackView')
 
+interface Call {
+  run(view: View): void
+  /** the drawing part could not load */
+  fail(): void
+}
+
+let view: View | undefined
+let loadingView: Promise<void> | undefined
+const waiting: Call[] = []
+
+function run(call: Call, loaded: View): void {
+  try {
+    call.run(loaded)
+  } catch (error) {
+    console.error('feedback failed', error)
+  }
+}
+
+function withView(call: Call): void {
+  if (view) return run(call, view)
+  waiting.push(call)
+  loadingView ??= import('./feedbackView').then(
+    (loaded) => {
+      view = loaded
+      for (const next of waiting.splice(0)) run(next, loaded)
+    },
+    (error) => {
+      // Offline before its first use: toasts show plainly, dialogs are answered as cancelled,
+      // and the next call tries again.
+      console.error('feedback could not load', error)
+      loadingView = undefined
+      for (const next of waiting.splice(0)) next.fail()
+    },
+  )
+}
+
+// The busy overlay and toasts share one place on screen: a toast takes the overlay's place.
+// We remember whether the overlay is still the one showing, so that hiding it never cuts a
+// toast short, and hiding nothing loads nothing.
 let overlayShowing = false
 
 export function showToast(options: ToastOptions): void {
   overlayShowing = false
-  const icon = toastIcon[options.icon ?? 'none']
-  vantToast({
-    type: 'text',
-    ...(icon ? { icon } : {}),
-    message: options.title,
-    forbidClick: options.mask === true,
-    ...(options.duration === undefined ? {} : { duration: options.duration }),
-  })
+  announce(options.title)
+  withView({ run: (v) => v.showToast(options), fail: showPlainly })
 }
 
 export function showLoading(options: LoadingOptions): void {
   overlayShowing = true
-  showLoadingToast({ message: options.title, forbidClick: options.mask === true, duration: 0 })
+  announce(options.title)
+  withView({ run: (v) => v.showLoading(options), fail: () => {} })
 }
 
 export function hideLoading(): void {
   if (!overlayShowing) return
   overlayShowing = false
-  closeToast()
+  withView({ run: (v) => v.hideLoading(), fail: () => {} })
 }
 
-let queue: Promise<unknown> = Promise.resolve()
-
-function openDialog(options: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: options.title ?? '',
-    message: options.content,
-    showCancelButton: options.showCancel !== false,
-    cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonText: options.confirmText ?? '确定',
-    // Closing on a history change would drop the answer: the dialog stays until tapped.
-    closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
-}
-
+/** A dialog; asked while another one shows, it waits its turn. Always completes. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  const turn = queue.then(() => openDialog(options))
-  queue = turn.catch(() => undefined)
-  return turn
+  return new Promise<ModalResult>((resolve) => {
+    withView({
+      run: (v) => resolve(v.showModal(options)),
+      fail: () => resolve({ confirm: false, cancel: true }),
+    })
+  })
 }

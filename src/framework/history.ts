@@ -1,11 +1,25 @@
-// The browser's address and back button follow the page stack. We keep two history entries:
-// a base one and a guard one on top of it. A back press lands on the base entry; we push
-// the guard again and treat the press as the system back key, so every press reaches us.
-import { watch, type WatchStopHandle } from 'vue'
-import { pressBack, topPage } from './router'
+// The browser's address and back button follow the page stack. The app's first entry is a
+// base entry with a guard entry on top; a back press lands below the guard, we put the guard
+// back and treat the press as the system back key, so every press reaches us. On a page where
+// the back key leaves the app we let the browser go back past the base entry.
+// Entries the app did not make (an in-page "#" link, an address typed by hand) become guard
+// entries one deeper, so that a back from them is a press as well and is never spent.
+import { watch } from 'vue'
+import { pressBack, topPage } from './stack'
 
 const BASE = 'zf-base'
 const GUARD = 'zf-guard'
+
+interface EntryState {
+  zf: typeof BASE | typeof GUARD
+  /** entries above the base one */
+  depth: number
+}
+
+function ours(state: unknown): EntryState | undefined {
+  const zf = (state as EntryState | null)?.zf
+  return zf === BASE || zf === GUARD ? (state as EntryState) : undefined
+}
 
 function hashOf(fullPath: string | undefined): string {
   return '#' + (fullPath ?? '/')
@@ -13,25 +27,50 @@ function hashOf(fullPath: string | undefined): string {
 
 export function followHistory(): () => void {
   const address = () => location.pathname + location.search + hashOf(topPage.value?.fullPath)
-  history.replaceState({ zf: BASE }, '', address())
-  history.pushState({ zf: GUARD }, '', address())
+  let depth = 1
+  const guard = (): EntryState => ({ zf: GUARD, depth })
+
+  history.replaceState({ zf: BASE, depth: 0 }, '', address())
+  history.pushState(guard(), '', address())
+
+  /** Brings the guard entry in line with the stack; on the base entry (a leave that found
+   *  nothing before the app, or a return to the app) it puts a guard on top again. */
+  const cover = () => {
+    if (ours(history.state)?.zf === BASE) history.pushState(guard(), '', address())
+    else history.replaceState(guard(), '', address())
+  }
 
   const onPopState = (event: PopStateEvent) => {
-    if (event.state?.zf === BASE) {
-      history.pushState({ zf: GUARD }, '', address())
-      pressBack()
+    const state = ours(event.state)
+    if (!state) {
+      // A new entry the app did not make: one deeper than the guard it covers.
+      depth += 1
+      history.replaceState(guard(), '', address())
+    } else if (state.zf === BASE) {
+      depth = 1
+      // Leaving: back past the base entry, to whatever the browser showed before the app.
+      if (pressBack()) history.pushState(guard(), '', address())
+      else history.back()
+    } else if (state.depth < depth) {
+      depth = state.depth
+      history.replaceState(guard(), '', address())
+      if (!pressBack()) history.go(-(state.depth + 1))
     } else {
-      // An address typed by hand, or forward: the stack decides what is shown.
-      history.replaceState({ zf: GUARD }, '', address())
+      // Forward, or the same entry again: the stack decides what is shown.
+      depth = state.depth
+      history.replaceState(guard(), '', address())
     }
   }
+  // Back in the app from the page that came before it, kept by the browser.
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (event.persisted) cover()
+  }
   window.addEventListener('popstate', onPopState)
-  const stop: WatchStopHandle = watch(
-    () => topPage.value?.fullPath,
-    () => history.replaceState({ zf: GUARD }, '', address()),
-  )
+  window.addEventListener('pageshow', onPageShow)
+  const stop = watch(() => topPage.value?.fullPath, cover)
   return () => {
     window.removeEventListener('popstate', onPopState)
+    window.removeEventListener('pageshow', onPageShow)
     stop()
   }
 }

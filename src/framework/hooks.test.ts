@@ -14,7 +14,7 @@ import {
   setNavigationBarTitle,
   switchTab,
 } from './index'
-import { pressBack } from './router'
+import { pressBack } from './stack'
 import { flushPromises, logged, mountFrame, openScreen } from './testing'
 
 let wrapper: VueWrapper | undefined

@@ -5,17 +5,8 @@
 import { onBeforeUnmount, type App, type ComponentPublicInstance } from 'vue'
 import { EventChannel } from './events'
 import type { Query } from './query'
-import {
-  PAGE_KEY,
-  currentPage,
-  hookNames,
-  owningPage,
-  pageCreated,
-  pageMounted,
-  type Hook,
-  type HookName,
-  type PageInstance,
-} from './router'
+import { PAGE_KEY, hookNames, type Hook, type HookName, type PageInstance } from './page'
+import { currentPage, owningPage, pageCreated, pageMounted } from './lifecycle'
 
 declare module 'vue' {
   interface ComponentCustomOptions {

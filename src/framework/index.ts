@@ -8,10 +8,9 @@ export {
   getCurrentPages,
   addInterceptor,
   removeInterceptor,
-  setNavigationBarTitle,
-  stopPullDownRefresh,
-} from './router'
-export type { NavigateToOptions, PageRecord, SwitchTabGuard, SwitchTabResult } from './router'
+} from './stack'
+export { setNavigationBarTitle, stopPullDownRefresh } from './lifecycle'
+export type { NavigateToOptions, NavigateToResult, PageRecord, SwitchTabGuard, SwitchTabResult } from './stack'
 export {
   onLoad,
   onShow,
@@ -27,3 +26,7 @@ export {
 export { setTabBarBadge, removeTabBarBadge } from './tabBadge'
 export { $on, $once, $emit, $off, EventChannel } from './events'
 export type { Query } from './query'
+export { useDialogFocus, trapDialogFocus } from './dialogFocus'
+export type { DialogFocus, DialogFocusOptions } from './dialogFocus'
+export { showToast, showLoading, hideLoading, showModal } from './feedback'
+export type { ToastIcon, ToastOptions, LoadingOptions, ModalOptions, ModalResult } from './feedback'

@@ -3,7 +3,7 @@
 import type { App } from 'vue'
 import { installPageHooks } from './hooks'
 import { followHistory } from './history'
-import { frameOptions, reLaunch } from './router'
+import { frameOptions, reLaunch } from './stack'
 
 export const framePlugin = {
   install(app: App): void {
@@ -14,9 +14,9 @@ export const framePlugin = {
 /** Opens the entry page (the page table's first row), whatever the address says. */
 export function startFrame(): void {
   const entry = frameOptions().routes[0]
-  reLaunch('/' + entry.path).catch(() => undefined)
+  void reLaunch('/' + entry.path)
   followHistory()
 }
 
-export { firstPageDrawn, resetFrame } from './router'
+export { firstPageDrawn, resetFrame } from './lifecycle'
 export { default as FrameRoot } from './FrameRoot.vue'

@@ -12,6 +12,7 @@ import {
   removeTabBarBadge,
   setTabBarBadge,
   switchTab,
+  EventChannel,
 } from './index'
 import { flushPromises, logged, mountFrame } from './testing'
 
@@ -72,31 +73,55 @@ describe('navigations', () => {
   })
 })
 
-describe('refused navigations leave the stack as it was', () => {
+describe('refused navigations', () => {
   it.each([
-    ['navigateTo an unknown route', () => navigateTo('/pages/nowhere')],
-    ['navigateTo a tab page', () => navigateTo('/pages/home')],
-    ['redirectTo an unknown route', () => redirectTo('/pages/nowhere?x=1')],
-    ['redirectTo a tab page', () => redirectTo('/pages/cart')],
-    ['reLaunch an unknown route', () => reLaunch('/nowhere')],
-    ['switchTab to a page that is no tab', () => switchTab('/pages/b')],
-    ['switchTab to an unknown route', () => switchTab('/pages/nowhere')],
-  ])('%s', async (_name, call) => {
+    ['navigateTo an unknown route', () => navigateTo('/pages/nowhere'), { eventChannel: expect.any(EventChannel) }],
+    ['navigateTo a tab page', () => navigateTo('/pages/home'), { eventChannel: expect.any(EventChannel) }],
+    ['redirectTo an unknown route', () => redirectTo('/pages/nowhere?x=1'), undefined],
+    ['redirectTo a tab page', () => redirectTo('/pages/cart'), undefined],
+    ['reLaunch an unknown route', () => reLaunch('/nowhere'), undefined],
+    ['switchTab to a page that is no tab', () => switchTab('/pages/b'), { cancelled: true }],
+    ['switchTab to an unknown route', () => switchTab('/pages/nowhere'), { cancelled: true }],
+  ])('%s: said once, never rejected, the stack as it was', async (_name, call, answer) => {
     await open()
     await navigateTo('/pages/a')
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await expect(call()).rejects.toThrow()
-    expect(error).toHaveBeenCalled()
+    await expect(call()).resolves.toEqual(answer)
+    expect(error).toHaveBeenCalledTimes(1)
     await flushPromises()
     expect(routes()).toEqual(['/pages/start', '/pages/a'])
     expect(drawn()).toEqual(['pages/start (hidden)', 'pages/a'])
   })
 
-  it('navigateBack on a one-page stack', async () => {
+  it('gives an idle channel for a push that did not happen, so its opener still runs', async () => {
     await open()
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    await expect(navigateBack()).rejects.toThrow()
-    expect(routes()).toEqual(['/pages/start'])
+    const { eventChannel } = await navigateTo('/pages/nowhere', { events: { ready: () => {} } })
+    expect(() => eventChannel.emit('data', 1)).not.toThrow()
+  })
+})
+
+describe('navigateBack on a one-page stack', () => {
+  it.each([
+    ['stays on a page where the back key leaves the app', '/pages/start', ['/pages/start'], 1],
+    ['stays on a tab page', '/pages/home', ['/pages/home'], 1],
+    ['takes a lone page home', '/pages/a?x=1', ['/pages/home'], 0],
+  ])('%s', async (_name, first, expected, errors) => {
+    await open(first)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(navigateBack()).resolves.toBeUndefined()
+    await flushPromises()
+    expect(routes()).toEqual(expected)
+    expect(error).toHaveBeenCalledTimes(errors)
+  })
+
+  it('passes the switch guards on its way home', async () => {
+    await open('/pages/a')
+    const guard = vi.fn(() => true)
+    addInterceptor('switchTab', guard)
+    await navigateBack()
+    expect(guard).toHaveBeenCalledWith('/pages/home')
+    removeInterceptor('switchTab')
   })
 })
 

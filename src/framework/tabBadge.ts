@@ -1,6 +1,6 @@
 // Texts of the tab-bar badges by tab index (the cart tab carries the cart count).
 import { reactive } from 'vue'
-import { frameOptions } from './router'
+import { frameOptions } from './stack'
 
 export const tabBadges = reactive<Record<number, string>>({})
 

@@ -7,7 +7,8 @@ import type { PageRoute, TabItem } from '@/config/pages'
 import type { EventChannel } from './events'
 import FrameRoot from './FrameRoot.vue'
 import { framePlugin } from './install'
-import { navigateTo, reLaunch, resetFrame, type NavigateToOptions } from './router'
+import { navigateTo, reLaunch, type NavigateToOptions } from './stack'
+import { resetFrame } from './lifecycle'
 
 export const testRoutes: PageRoute[] = [
   { path: 'pages/start', title: '开始', isQuit: true },

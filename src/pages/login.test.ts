@@ -1,63 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { decryptField } from '../../server/crypto'
+import { getCurrentPages } from '@/framework'
+import { loginUrl } from '@/config/routes'
+import { modal } from '@/plugins/modal'
+import { EncryptError } from '@/utils/encryptError'
+import { getToken } from '@/utils/auth'
+import { openAppScreen, SEED_PASSWORD, type AppScreen, type AppScreenOptions } from '@/testing/screen'
 import Login from './login.vue'
 
-const h = vi.hoisted(() => ({
-  query: {} as Record<string, string>,
-  Login: vi.fn(),
-  GetInfo: vi.fn(),
-  getCodeImg: vi.fn(),
-  msgError: vi.fn(),
-  loading: vi.fn(),
-  closeLoading: vi.fn(),
-  navigateBack: vi.fn(),
-  navigateTo: vi.fn(),
-  reLaunch: vi.fn(),
-}))
+const CAPTCHA_ON = { server: { captchaEnabled: true } }
 
-vi.mock('@/framework', () => ({
-  onLoad: (hook: (query: Record<string, string>) => void) => hook(h.query),
-  navigateBack: h.navigateBack,
-  navigateTo: h.navigateTo,
-  reLaunch: h.reLaunch,
-}))
-vi.mock('@/plugins/modal', () => ({
-  modal: { msgError: h.msgError, loading: h.loading, closeLoading: h.closeLoading },
-}))
-vi.mock('@/store/modules/user', () => ({ useUserStore: () => ({ Login: h.Login, GetInfo: h.GetInfo }) }))
-vi.mock('@/api/login', () => ({ getCodeImg: h.getCodeImg }))
+let screen: AppScreen
 
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  vi.resetAllMocks()
-  h.query = {}
-  h.getCodeImg.mockResolvedValue({ code: 200, captchaEnabled: true, img: 'R0lGODlhAQ', uuid: 'u-1' })
-  h.Login.mockResolvedValue(undefined)
-  h.GetInfo.mockResolvedValue({ user: {} })
-  for (const nav of [h.navigateBack, h.navigateTo, h.reLaunch]) nav.mockResolvedValue(undefined)
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-})
-
-async function openLogin(query: Record<string, string> = {}) {
-  h.query = query
-  wrapper = mount(Login, { attachTo: document.body })
-  await flushPromises()
-  return wrapper
+async function openLogin(options: AppScreenOptions = {}, url = '/pages/login') {
+  screen = await openAppScreen(url, Login, options)
+  return screen
 }
 
-const input = (placeholder: string) => wrapper!.find(`input[placeholder="${placeholder}"]`)
-const checkbox = () => wrapper!.find('[role="checkbox"]')
-const dialogText = () => document.body.querySelector<HTMLElement>('.confirm-dialog')
+const input = (name: string) => screen.page.find<HTMLInputElement>(`input[placeholder="${name}"]`)
+const checkbox = () => screen.page.find('[role="checkbox"]')
+const button = (text: string) => screen.page.findAll('button').find((b) => b.text() === text)!
+const captchaButton = () => screen.page.find('button[aria-label="看不清，换一张"]')
+const loginCalls = () => screen.sent('/auth/login')
+const consentDialog = () =>
+  [...document.body.querySelectorAll<HTMLElement>('.confirm-dialog')].find((d) => d.textContent?.includes('请阅读并同意'))
 
 function dialogOpen(): boolean {
-  const el = dialogText()
-  return !!el && el.style.display !== 'none' && !!el.textContent?.includes('请阅读并同意')
+  const el = consentDialog()
+  return !!el && el.style.display !== 'none'
 }
 
 async function fill(fields: { username?: string; password?: string; code?: string }) {
@@ -66,18 +37,22 @@ async function fill(fields: { username?: string; password?: string; code?: strin
   if (fields.code !== undefined) await input('验证码').setValue(fields.code)
 }
 
-async function tapLogin() {
-  const button = wrapper!.findAll('button').find((b) => b.text() === '登录')!
-  await button.trigger('click')
-  await flushPromises()
+async function tap(target: { trigger(event: string): Promise<void> }) {
+  await target.trigger('click')
+  await screen.settle()
 }
 
+const tapLogin = () => tap(button('登录'))
+
 async function pressDialog(text: string) {
-  const button = [...document.body.querySelectorAll<HTMLButtonElement>('.confirm-dialog button')].find(
-    (b) => b.textContent?.trim() === text,
-  )!
-  button.click()
-  await flushPromises()
+  const found = [...consentDialog()!.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
+  found.click()
+  await screen.settle()
+}
+
+/** The code of the captcha on show, read through the stand-in's test control. */
+async function captchaCode(): Promise<string> {
+  return (await screen.control('/__test/last-captcha'))?.code ?? ''
 }
 
 describe('sign-in checks, in their order', () => {
@@ -85,8 +60,8 @@ describe('sign-in checks, in their order', () => {
     await openLogin()
     await tapLogin()
     expect(dialogOpen()).toBe(true)
-    expect(h.msgError).not.toHaveBeenCalled()
-    expect(h.Login).not.toHaveBeenCalled()
+    expect(screen.toasts()).toEqual([])
+    expect(loginCalls()).toEqual([])
   })
 
   it.each([
@@ -94,37 +69,37 @@ describe('sign-in checks, in their order', () => {
     ['the password', { username: 'buyer01' }, '请输入您的密码'],
     ['the captcha', { username: 'buyer01', password: 'pw' }, '请输入验证码'],
   ])('then stops without %s', async (_, fields, message) => {
-    await openLogin()
-    await checkbox().trigger('click')
+    const loading = vi.spyOn(modal, 'loading')
+    await openLogin(CAPTCHA_ON)
+    await tap(checkbox())
     await fill(fields)
     await tapLogin()
-    expect(h.msgError).toHaveBeenCalledExactlyOnceWith(message)
-    expect(h.loading).not.toHaveBeenCalled()
-    expect(h.Login).not.toHaveBeenCalled()
+    expect(screen.toasts()).toEqual([message])
+    expect(loading).not.toHaveBeenCalled()
+    expect(loginCalls()).toEqual([])
   })
 
-  it('sends an account of blanks as typed, with the whole form and the captcha uuid', async () => {
-    await openLogin()
-    await checkbox().trigger('click')
-    await fill({ username: '   ', password: 'Zendrel@2026', code: '1234' })
+  it('sends an account of blanks trimmed to the empty text, with the password encrypted and the captcha uuid', async () => {
+    const loading = vi.spyOn(modal, 'loading')
+    await openLogin(CAPTCHA_ON)
+    await tap(checkbox())
+    const { uuid } = await screen.control('/__test/last-captcha')
+    await fill({ username: '   ', password: SEED_PASSWORD, code: '1234' })
     await tapLogin()
-    expect(h.loading).toHaveBeenCalledWith('登录中，请耐心等待...')
-    expect(h.Login).toHaveBeenCalledExactlyOnceWith({
-      username: '   ',
-      password: 'Zendrel@2026',
-      code: '1234',
-      uuid: 'u-1',
-      source: 'app',
-    })
+    expect(loading).toHaveBeenCalledWith('登录中，请耐心等待...')
+    expect(loginCalls()).toHaveLength(1)
+    const body = loginCalls()[0].body
+    expect(body).toEqual({ username: '', password: expect.any(String), code: '1234', uuid, source: 'app' })
+    expect(decryptField(body.password)).toBe(SEED_PASSWORD)
   })
 
   it('starts from the captcha field’s confirm key too', async () => {
     await openLogin()
-    await checkbox().trigger('click')
+    await tap(checkbox())
     await fill({ username: 'buyer01', password: 'pw', code: '1234' })
     await input('验证码').trigger('keypress', { key: 'Enter', keyCode: 13 })
-    await flushPromises()
-    expect(h.Login).toHaveBeenCalledOnce()
+    await screen.settle()
+    expect(loginCalls()).toHaveLength(1)
   })
 })
 
@@ -136,9 +111,9 @@ describe('consent dialog', () => {
     await pressDialog('同意')
     expect(dialogOpen()).toBe(false)
     expect(checkbox().attributes('aria-checked')).toBe('true')
-    expect(h.Login).not.toHaveBeenCalled()
+    expect(loginCalls()).toEqual([])
     await tapLogin()
-    expect(h.Login).toHaveBeenCalledOnce()
+    expect(loginCalls()).toHaveLength(1)
   })
 
   it('"再想想" leaves the box unticked', async () => {
@@ -151,8 +126,8 @@ describe('consent dialog', () => {
 
   it('the box flips on every tap', async () => {
     await openLogin()
-    await checkbox().trigger('click')
-    await checkbox().trigger('click')
+    await tap(checkbox())
+    await tap(checkbox())
     await tapLogin()
     expect(dialogOpen()).toBe(true)
   })
@@ -163,100 +138,156 @@ describe('consent dialog', () => {
   ])('%s in the dialog opens its page and closes the dialog', async (text, url) => {
     await openLogin()
     await tapLogin()
-    const link = [...document.body.querySelectorAll<HTMLElement>('.confirm-dialog span')].find((s) => s.textContent === text)!
+    const link = [...consentDialog()!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === text)!
     link.click()
-    await flushPromises()
-    expect(h.navigateTo).toHaveBeenCalledWith(url)
+    await screen.settle()
+    expect(getCurrentPages().at(-1)!.fullPath).toBe(url)
     expect(dialogOpen()).toBe(false)
   })
 })
 
 describe('captcha', () => {
-  it('shows the picture and refetches it on a tap', async () => {
-    await openLogin()
-    expect(wrapper!.find('img[alt="验证码"]').attributes('src')).toBe('data:image/gif;base64,R0lGODlhAQ')
-    h.getCodeImg.mockResolvedValueOnce({ captchaEnabled: true, img: 'TkVX', uuid: 'u-2' })
-    await wrapper!.find('img[alt="验证码"]').trigger('click')
-    await flushPromises()
-    expect(wrapper!.find('img[alt="验证码"]').attributes('src')).toBe('data:image/gif;base64,TkVX')
+  it('shows the picture and fetches a new one on a tap of its button', async () => {
+    await openLogin(CAPTCHA_ON)
+    const picture = () => captchaButton().find('img[alt="验证码"]').attributes('src')
+    const first = picture()
+    expect(first).toMatch(/^data:image\/gif;base64,R0lG/)
+    await tap(captchaButton())
+    expect(screen.sent('/auth/captchaImage')).toHaveLength(2)
+    expect(picture()).not.toBe(first)
   })
 
   it('counts as on when the answer does not say', async () => {
-    h.getCodeImg.mockResolvedValue({ code: 200, img: 'QQ', uuid: 'u-3' })
-    await openLogin()
-    await checkbox().trigger('click')
+    await openLogin({ answers: { '/auth/captchaImage': { code: 200, img: 'QQ', uuid: 'u-3' } } })
+    await tap(checkbox())
     await fill({ username: 'buyer01', password: 'pw' })
     await tapLogin()
-    expect(h.msgError).toHaveBeenCalledWith('请输入验证码')
+    expect(screen.toasts()).toEqual(['请输入验证码'])
   })
 
   it('off: an empty code does not stop the sign-in, and the row still shows', async () => {
-    h.getCodeImg.mockResolvedValue({ code: 200, captchaEnabled: false })
     await openLogin()
     expect(input('验证码').exists()).toBe(true)
-    await checkbox().trigger('click')
+    await tap(checkbox())
     await fill({ username: 'buyer01', password: 'pw' })
     await tapLogin()
-    expect(h.msgError).not.toHaveBeenCalled()
-    expect(h.Login).toHaveBeenCalledWith(expect.objectContaining({ code: '', uuid: '' }))
+    expect(loginCalls()).toHaveLength(1)
+    expect(loginCalls()[0].body).toMatchObject({ code: '', uuid: '' })
   })
 })
 
 describe('after the sign-in', () => {
-  async function signIn(query: Record<string, string> = {}) {
-    await openLogin(query)
-    await checkbox().trigger('click')
-    await fill({ username: 'buyer01', password: 'pw', code: '1234' })
+  const ASKING = '/pages/mine/setting/index'
+
+  async function signIn(options: AppScreenOptions = {}, url = '/pages/login') {
+    await openLogin({ from: ASKING, ...options }, url)
+    await tap(checkbox())
+    await fill({ username: 'buyer01', password: SEED_PASSWORD, code: await captchaCode() })
     await tapLogin()
   }
 
   it.each([
-    ['goes back to the asking page when opened with router', { router: '/pages/goodsDetail/goodsDetail?code=7' }, 'back'],
-    ['relaunches the home tab when opened without', {}, 'home'],
-    ['ignores an empty router', { router: '' }, 'home'],
-  ])('%s', async (_, query, where) => {
-    await signIn(query)
-    expect(h.closeLoading).toHaveBeenCalled()
-    expect(h.GetInfo).toHaveBeenCalledOnce()
-    expect(h.closeLoading.mock.invocationCallOrder[0]).toBeLessThan(h.GetInfo.mock.invocationCallOrder[0])
-    if (where === 'back') {
-      expect(h.navigateBack).toHaveBeenCalledOnce()
-      expect(h.reLaunch).not.toHaveBeenCalled()
-    } else {
-      expect(h.reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/index')
-      expect(h.navigateBack).not.toHaveBeenCalled()
-    }
+    ['goes back to the asking page when opened with router', loginUrl(ASKING), ['pages/mine/setting/index']],
+    ['relaunches the home tab when opened without', '/pages/login', ['pages/index']],
+    ['ignores an empty router', '/pages/login?router=', ['pages/index']],
+  ])('%s', async (_, url, stack) => {
+    const infoAsked: number[] = []
+    vi.spyOn(modal, 'closeLoading').mockImplementation(() => void infoAsked.push(screen.sent('/auth/getInfo').length))
+    await signIn({}, url)
+    // the overlay closes before the user's details are asked for
+    expect(infoAsked[0]).toBe(0)
+    expect(screen.sent('/auth/getInfo')).toHaveLength(1)
+    expect(screen.stack()).toEqual(stack)
+    expect(screen.store.name).toBe('buyer01')
   })
 
-  it('stays when the user details fail to load', async () => {
-    h.GetInfo.mockRejectedValue('500')
-    await signIn({ router: '/pages/mine/index' })
-    expect(h.navigateBack).not.toHaveBeenCalled()
-    expect(h.reLaunch).not.toHaveBeenCalled()
+  it('stays, signed in, when the user details fail to load', async () => {
+    await openLogin({ from: ASKING }, loginUrl(ASKING))
+    screen.server.faults.set({ kind: 'code', path: '/auth/getInfo', code: 500, msg: '服务繁忙' })
+    await tap(checkbox())
+    await fill({ username: 'buyer01', password: SEED_PASSWORD })
+    await tapLogin()
+    expect(screen.toasts()).toEqual(['服务繁忙'])
+    expect(screen.stack()).toEqual(['pages/mine/setting/index', 'pages/login'])
+    expect(getToken()).not.toBe('')
   })
 
-  it('a refused sign-in ends the overlay, fetches a new captcha and keeps the typed texts', async () => {
-    h.Login.mockRejectedValue('500')
-    await signIn()
-    expect(h.closeLoading).toHaveBeenCalled()
-    expect(h.getCodeImg).toHaveBeenCalledTimes(2)
-    expect(h.GetInfo).not.toHaveBeenCalled()
-    expect((input('账号').element as HTMLInputElement).value).toBe('buyer01')
-    expect((input('验证码').element as HTMLInputElement).value).toBe('1234')
-    expect(h.msgError).not.toHaveBeenCalled() // the request client has shown it
+  it('a refused sign-in shows the server’s message, fetches a new captcha and keeps the typed texts', async () => {
+    const msgError = vi.spyOn(modal, 'msgError')
+    await openLogin(CAPTCHA_ON)
+    await tap(checkbox())
+    await fill({ username: 'buyer01', password: 'Wrong@2026', code: await captchaCode() })
+    await tapLogin()
+    expect(screen.toasts()).toEqual(['用户不存在/密码错误'])
+    expect(screen.sent('/auth/captchaImage')).toHaveLength(2)
+    expect(screen.sent('/auth/getInfo')).toEqual([])
+    expect(input('账号').element.value).toBe('buyer01')
+    expect(input('验证码').element.value).not.toBe('')
+    expect(msgError).not.toHaveBeenCalled() // the request client has shown it
+    expect(screen.stack()).toEqual(['pages/login'])
   })
 
   it('with the captcha off a refusal fetches none', async () => {
-    h.getCodeImg.mockResolvedValue({ captchaEnabled: false })
-    h.Login.mockRejectedValue('500')
-    await signIn()
-    expect(h.getCodeImg).toHaveBeenCalledOnce()
+    await openLogin()
+    await tap(checkbox())
+    await fill({ username: 'buyer01', password: 'Wrong@2026' })
+    await tapLogin()
+    expect(loginCalls()).toHaveLength(1)
+    expect(screen.sent('/auth/captchaImage')).toHaveLength(1)
   })
 
   it('a password that cannot be encrypted is reported here and ends the overlay', async () => {
-    h.Login.mockRejectedValue(Object.assign(new Error('加密内容过长'), { name: 'EncryptError' }))
-    await signIn()
-    expect(h.msgError).toHaveBeenCalledWith('加密内容过长')
-    expect(h.closeLoading).toHaveBeenCalled()
+    const closeLoading = vi.spyOn(modal, 'closeLoading')
+    await openLogin()
+    vi.spyOn(screen.store, 'Login').mockRejectedValue(new EncryptError('加密内容过长'))
+    await tap(checkbox())
+    await fill({ username: 'buyer01', password: 'pw' })
+    await tapLogin()
+    expect(screen.toasts()).toEqual(['加密内容过长'])
+    expect(closeLoading).toHaveBeenCalled()
+    expect(loginCalls()).toEqual([])
+  })
+})
+
+describe('for keyboards and screen readers', () => {
+  it.each([
+    ['账号', 'username'],
+    ['密码', 'current-password'],
+    ['验证码', 'off'],
+  ])('the %s field has a name of its own and autocomplete %s', async (name, autocomplete) => {
+    await openLogin()
+    const field = input(name)
+    const label = field.element.closest('.van-field')!.querySelector('label')!
+    expect(field.attributes('aria-labelledby')).toBe(label.id)
+    expect(label.textContent).toBe(name)
+    expect(field.attributes('autocomplete')).toBe(autocomplete)
+  })
+
+  it('makes every tapped text a button, and names the consent box', async () => {
+    await openLogin()
+    const names = screen.page.findAll('button').map((b) => b.attributes('aria-label') ?? b.text())
+    expect(names).toEqual(expect.arrayContaining(['返回', '看不清，换一张', '忘记密码', '《隐私政策》', '《平台服务协议》', '登录']))
+    const labelledBy = checkbox().attributes('aria-labelledby')!
+    expect(document.getElementById(labelledBy)?.textContent).toBe('我已阅读并同意')
+  })
+
+  it('"忘记密码" opens the reset screen', async () => {
+    await openLogin()
+    await tap(button('忘记密码'))
+    expect(screen.stack()).toEqual(['pages/login', 'pages/password/forgetPassword'])
+  })
+
+  it('the consent dialog takes focus, and Esc closes it as "再想想" does', async () => {
+    await openLogin()
+    const loginButton = button('登录').element as HTMLButtonElement
+    loginButton.focus()
+    await tapLogin()
+    await flushPromises()
+    expect(consentDialog()!.contains(document.activeElement)).toBe(true)
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
+    await screen.settle()
+    expect(dialogOpen()).toBe(false)
+    expect(checkbox().attributes('aria-checked')).toBe('false')
+    expect(document.activeElement).toBe(loginButton)
   })
 })

@@ -1,5 +1,5 @@
 // `$modal`: the feedback of every screen.
-import { hideLoading, showLoading, showModal, showToast } from '@/framework/feedback'
+import { hideLoading, showLoading, showModal, showToast } from '@/framework'
 
 export const modal = {
   msgError(content: string): void {
@@ -21,7 +21,7 @@ export const modal = {
   },
   /** A notice with one button; nobody waits for it. */
   alert(content: string): void {
-    showModal({ title: '系统提示', content, showCancel: false }).catch(() => undefined)
+    void showModal({ title: '系统提示', content, showCancel: false })
   },
 }
 

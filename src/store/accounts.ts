@@ -1,17 +1,11 @@
 // The accounts signed in on this phone, under "App-Accounts": one entry per user name, in the
 // order they were first signed in. Every operation reads, changes and writes the whole list.
 import { storage } from '@/platform/storage'
+import type { SavedAccount } from '@/types/user'
 
 export const ACCOUNTS_KEY = 'App-Accounts'
 
-export interface SavedAccount {
-  username: string
-  token: string
-  avatar?: string | null
-  roles?: string[]
-  companyName?: string
-  customerCategory?: string
-}
+export type { SavedAccount }
 
 export type AccountDetails = Pick<SavedAccount, 'username' | 'avatar' | 'roles' | 'companyName' | 'customerCategory'>
 

@@ -19,7 +19,9 @@ declare module 'vue' {
     goodsTotalAmountFixed: typeof import('@/utils/amount').goodsTotalAmountFixed
     previewImage: typeof import('@/utils/previewImage').previewImage
     getNetWork: typeof import('@/utils/network').getNetWork
-    getCartBadge: typeof import('@/utils/cartBadge').getCartBadge
+    getCartBadge: typeof import('@/store/cartBadge').getCartBadge
+    getLocation: typeof import('@/store/location').getLocation
+    downLoadFile: typeof import('@/utils/downLoadFile').downLoadFile
   }
 }
 

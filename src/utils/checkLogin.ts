@@ -1,16 +1,29 @@
-// The login gate of actions that need an account.
-import { getCurrentPages, navigateTo } from '@/framework'
+// The one road to the sign-in page: the login gate of actions that need an account, and the
+// openings of the sign-in page after a session has ended.
+import { getCurrentPages, navigateTo, reLaunch } from '@/framework'
+import { loginUrl } from '@/config/routes'
 import { getToken } from '@/utils/auth'
+
+/** Pushes the sign-in page; with `router`, it returns to that page after signing in. */
+export function openLogin(router?: string): Promise<void> {
+  return navigateTo(loginUrl(router)).then(
+    () => undefined,
+    (error: unknown) => console.error('cannot open the sign-in page', error),
+  )
+}
+
+/** The sign-in page alone on the stack, after the user chose to sign in again. */
+export function relaunchLogin(): Promise<void> {
+  return reLaunch(loginUrl()).catch((error: unknown) => console.error('cannot open the sign-in page', error))
+}
 
 /** True with a token; otherwise opens the sign-in page, which returns to this page, and gives false. */
 export function checkLoginState(): boolean {
   if (getToken()) return true
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  let target = '/pages/login'
   // The page's path and query text as it was opened, not encoded: the sign-in page only
   // looks whether `router` is there.
-  if (top) target += `?router=${top.fullPath}`
-  navigateTo(target).catch((error: unknown) => console.error('cannot open the sign-in page', error))
+  void openLogin(top?.fullPath)
   return false
 }

@@ -1,6 +1,6 @@
 // Full-screen preview of stored pictures. The preview and its style load on first use, so
 // they weigh nothing on screens that never open one.
-import { showToast } from '@/framework/feedback'
+import { toast } from './notice'
 import { getImageFullPath } from './filePath'
 
 type StoredPath = string | null | undefined
@@ -20,6 +20,6 @@ export async function previewImage(paths: StoredPath | StoredPath[], current?: S
   } catch (error) {
     // Screens call this without waiting: a preview that cannot load says so and never throws.
     console.error('picture preview failed', error)
-    showToast({ title: '图片预览打开失败，请检查网络后重试', icon: 'none' })
+    toast('图片预览打开失败，请检查网络后重试')
   }
 }

@@ -1,17 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig } from '@/config'
-import { reLaunch } from '@/framework'
-import { showModal, showToast } from '@/framework/feedback'
+import { reLaunch, showModal, showToast } from '@/framework'
 import { pinia } from '@/store'
 import { getAccounts } from '@/store/accounts'
 import { useUserStore } from '@/store/modules/user'
+import { sessionHooks } from '@/store/session'
 import { getToken, setToken } from '@/utils/auth'
 import { getNetWork } from '@/utils/network'
 import { storage } from '@/platform/storage'
-import request, { NO_ANSWER, RELOGIN_QUESTION, UNAUTHORIZED_MSG, translateFailure, uploadToServer, type RequestOptions } from './request'
+import { installSessionHooks, request, NO_ANSWER, RELOGIN_QUESTION, UNAUTHORIZED_MSG, translateFailure, uploadToServer, type RequestOptions } from './request'
 
-vi.mock('@/framework', () => ({ reLaunch: vi.fn(() => Promise.resolve()), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/framework', () => ({
+  reLaunch: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  showToast: vi.fn(),
+  showModal: vi.fn(),
+}))
 vi.mock('@/utils/network', () => ({ getNetWork: vi.fn(() => Promise.resolve()) }))
 
 interface Sent {
@@ -45,6 +49,7 @@ beforeEach(() => {
     }),
   )
   useUserStore(pinia).$reset()
+  installSessionHooks(sessionHooks)
 })
 
 afterEach(() => {

@@ -4,12 +4,10 @@
 // query text) is logged: sign-in, password and exchange-card calls carry secrets.
 import { appConfig, NETWORK_TIMEOUT, REQUEST_TIMEOUT } from '@/config'
 import { NoTransferAnswer, uploadFile } from '@/platform/transfer'
-import { reLaunch } from '@/framework'
-import { pinia } from '@/store'
-import { useUserStore } from '@/store/modules/user'
 import { getToken } from '@/utils/auth'
 import { showConfirm, tansParams, toast } from '@/utils/common'
 import { getNetWork } from '@/utils/network'
+import { inBackground } from '@/utils/background'
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'delete'
 
@@ -25,6 +23,8 @@ export interface RequestOptions {
   timeout?: number
   /** false: a 401 answer does not ask for a new sign-in */
   checkLogin?: boolean | null
+  /** a 401 answer while a token is held forgets the account and opens the sign-in page, asking nothing */
+  forgetExpiredSession?: boolean
   /** `isToken` false sends no Authorization header */
   headers?: { isToken?: boolean }
   /** headers to send; copied, never changed */
@@ -33,14 +33,18 @@ export interface RequestOptions {
   baseUrl?: string
 }
 
-export interface ResponseEnvelope<T = any> {
+/**
+ * The reply body: `T` is the record of `data`, `R` a row of a paged list's `rows`. Other
+ * fields of a reply (`token`, `imgUrl`, `roleGroup`...) are read by name.
+ */
+export interface ResponseEnvelope<T = unknown, R = unknown> {
   code?: number
   msg?: string
   data?: T
-  rows?: any[]
+  rows?: R[]
   total?: number
   token?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface UnauthorizedFailure {
@@ -61,14 +65,6 @@ export function isUnauthorized(failure: unknown): failure is UnauthorizedFailure
   return typeof failure === 'object' && failure !== null && (failure as { code?: unknown }).code === 401
 }
 
-// The probe only refreshes the stored network flag; it must neither delay nor break a call.
-function probeNetwork(): void {
-  try {
-    Promise.resolve(getNetWork()).catch(() => undefined)
-  } catch {
-    // no probe this time
-  }
-}
 
 function notify(text: string): void {
   try {
@@ -190,6 +186,27 @@ function messageOf(code: number, body: unknown): string {
   return typeof msg === 'string' && msg !== '' ? msg : DEFAULT_MESSAGE
 }
 
+/**
+ * What the app does when the server no longer knows the session. The app installs them at
+ * launch, so that this client knows neither the store nor the navigation.
+ */
+export interface SessionHooks {
+  /** the user chose to sign in again: sign out, then open the sign-in page */
+  signInAgain(): Promise<void>
+  /** forget the expired account at once and open the sign-in page */
+  forgetSession(): Promise<void>
+}
+
+const noSession: SessionHooks = {
+  signInAgain: () => Promise.resolve(),
+  forgetSession: () => Promise.resolve(),
+}
+let session: SessionHooks = noSession
+
+export function installSessionHooks(hooks: SessionHooks | null): void {
+  session = hooks ?? noSession
+}
+
 // 401 questions wait for one another, so two expired calls never stack two dialogs.
 let relogin: Promise<void> = Promise.resolve()
 
@@ -199,22 +216,18 @@ function askRelogin(): void {
       // An earlier question may have ended the sign-in already.
       if (!getToken()) return
       const { confirm } = await showConfirm(RELOGIN_QUESTION)
-      if (!confirm) return
-      const store = useUserStore(pinia)
-      try {
-        await store.LogOut()
-      } catch (failure) {
-        // The server no longer knows the token: forget it here, or the sign-in page is out of reach.
-        if (!isUnauthorized(failure)) return
-        await store.ClearAccount()
-      }
-      await reLaunch('/pages/login')
+      if (confirm) await session.signInAgain()
     })
     .catch((error) => console.error('re-login failed', error))
 }
 
+interface Expiry {
+  ask: boolean
+  forget: boolean
+}
+
 /** Reads an answer as every call does: the body's code decides, and failures are shown here. */
-async function settle(send: () => Promise<Answer>, checkLogin: boolean): Promise<any> {
+async function settle(send: () => Promise<Answer>, expiry: Expiry): Promise<ResponseEnvelope<any, any>> {
   let body: unknown
   let code: number
   let raw: unknown
@@ -230,19 +243,25 @@ async function settle(send: () => Promise<Answer>, checkLogin: boolean): Promise
     throw failure
   }
 
-  if (code === 200) return body
+  if (code === 200) return body as ResponseEnvelope<any, any>
   if (code === 401) {
-    if (checkLogin && getToken() !== '') askRelogin()
     const failure: UnauthorizedFailure = { code: 401, msg: UNAUTHORIZED_MSG }
+    if (getToken() !== '') {
+      if (expiry.forget) {
+        // The caller fails once the account is forgotten, so it never meets the old state.
+        await session.forgetSession().catch((error: unknown) => console.error('cannot forget the session', error))
+      } else if (expiry.ask) askRelogin()
+    }
     throw failure
   }
   notify(messageOf(code, body))
   throw code === 500 ? '500' : raw
 }
 
-export async function request<T = any>(options: RequestOptions): Promise<ResponseEnvelope<T> | any> {
-  probeNetwork()
-  return settle(() => exchange(options), options.checkLogin !== false)
+export async function request<T = unknown, R = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T, R>> {
+  // The probe only refreshes the stored network flag; it must neither delay nor break a call.
+  inBackground(getNetWork)
+  return settle(() => exchange(options), { ask: options.checkLogin !== false, forget: options.forgetExpiredSession === true })
 }
 
 export interface FileUpload {
@@ -258,14 +277,13 @@ export interface FileUpload {
  * A file upload through the phone's transfer service, outside the request client's time-out
  * (the framework's 60 s); its answer is read and its failures shown like any call's.
  */
-export function uploadToServer(upload: FileUpload): Promise<any> {
+export function uploadToServer<T = unknown>(upload: FileUpload): Promise<ResponseEnvelope<T>> {
   const token = getToken()
   const header: Record<string, string> = { 'Client-Type': '2' }
   if (token) header.Authorization = `Bearer ${token}`
   return settle(
     () => uploadFile({ ...upload, url: appConfig.baseUrl + upload.url, header, timeout: NETWORK_TIMEOUT }),
-    true,
+    { ask: true, forget: false },
   )
 }
 
-export default request

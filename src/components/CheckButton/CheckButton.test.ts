@@ -40,3 +40,13 @@ describe('CheckButton', () => {
     expect(onRowClick).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('CheckButton for keyboards and screen readers', () => {
+  it('is a button named by its label', () => {
+    const { wrapper } = mountInRow(false)
+    const mark = wrapper.find('[role="checkbox"]')
+    expect(mark.element.tagName).toBe('BUTTON')
+    expect(mark.attributes('type')).toBe('button')
+    expect(wrapper.find(`#${mark.attributes('aria-labelledby')}`).text()).toBe('全选')
+  })
+})

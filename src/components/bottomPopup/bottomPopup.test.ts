@@ -16,7 +16,7 @@ describe('bottomPopup', () => {
     expect((wrapper.element as HTMLElement).style.height).toBe(sheet)
     const scroller = wrapper.find('.line').element.parentElement as HTMLElement
     expect(scroller.style.height).toBe(body)
-    expect(wrapper.find('button').exists()).toBe(button)
+    expect(wrapper.find('.submit-button').exists()).toBe(button)
   })
 
   it('shows the title and the body', () => {
@@ -27,10 +27,12 @@ describe('bottomPopup', () => {
 
   it('asks to be closed from the close icon and reports the action button, without payload', async () => {
     const wrapper = mountPopup({ buttonShow: true, buttonText: '确 定' })
-    await wrapper.find('[aria-label="关闭"]').trigger('click')
+    const close = wrapper.find('[aria-label="关闭"]')
+    expect(close.element.tagName).toBe('BUTTON')
+    await close.trigger('click')
     expect(wrapper.emitted('closePopup')).toEqual([[]])
     expect(wrapper.emitted('buttonClick')).toBeUndefined()
-    const button = wrapper.find('button')
+    const button = wrapper.find('.submit-button')
     expect(button.text()).toBe('确 定')
     await button.trigger('click')
     expect(wrapper.emitted('buttonClick')).toEqual([[]])

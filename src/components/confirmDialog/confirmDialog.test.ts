@@ -123,3 +123,59 @@ describe('confirm-dialog', () => {
     expect(isOpen()).toBe(false)
   })
 })
+
+describe('confirm-dialog for keyboards and screen readers', () => {
+  let opener: HTMLButtonElement
+
+  afterEach(() => {
+    wrapper?.unmount()
+    wrapper = undefined
+    document.body.innerHTML = ''
+  })
+
+  async function openFromButton(props: Record<string, unknown> = {}) {
+    opener = document.createElement('button')
+    opener.textContent = '打开'
+    document.body.appendChild(opener)
+    opener.focus()
+    await openDialog(props)
+  }
+
+  const named = () => document.getElementById(dialog()!.getAttribute('aria-labelledby')!)?.textContent?.trim()
+  const key = (init: KeyboardEventInit) => document.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, ...init }))
+
+  it.each([
+    ['its title', { title: '取消支付单', content: '请确认' }, '取消支付单'],
+    ['its text and slot when it has no title', { showTitle: false, content: '请阅读并同意' }, '请阅读并同意附注'],
+  ])('is a modal dialog named by %s', async (_, props, name) => {
+    await openFromButton(props)
+    expect(dialog()!.getAttribute('role')).toBe('dialog')
+    expect(dialog()!.getAttribute('aria-modal')).toBe('true')
+    expect(named()).toBe(name)
+  })
+
+  it('takes focus on opening, keeps Tab inside, and gives focus back on closing', async () => {
+    await openFromButton({ editable: true })
+    const [input, , confirm] = [dialog()!.querySelector('input')!, ...dialog()!.querySelectorAll('button')]
+    expect(document.activeElement).toBe(input)
+    expect(input.getAttribute('aria-label')).toBe('请输入')
+    confirm.focus()
+    key({ key: 'Tab' })
+    expect(document.activeElement).toBe(input)
+    key({ key: 'Tab', shiftKey: true })
+    expect(document.activeElement).toBe(confirm)
+    await press('取消')
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it.each([
+    ['closes as its cancel does', {}, false],
+    ['does nothing without a cancel button', { showCancel: false }, true],
+  ])('on Esc %s', async (_, props, stays) => {
+    await openFromButton(props)
+    key({ key: 'Escape' })
+    await nextTick()
+    expect(isOpen()).toBe(stays)
+    expect(wrapper!.emitted('confirm')).toBeUndefined()
+  })
+})

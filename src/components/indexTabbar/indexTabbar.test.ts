@@ -41,6 +41,14 @@ describe('indexTabbar', () => {
     expect(wrapper.find('.index-tabbar__item--active').text()).toBe('全部订单')
   })
 
+  it('draws the tabs as buttons of a tab list, the active one selected', () => {
+    const wrapper = mount(indexTabbar, { props: { tabBars: tabs, tabIndex: 2 } })
+    expect(wrapper.attributes('role')).toBe('tablist')
+    const items = wrapper.findAll('[role="tab"]')
+    expect(items.map((tab) => tab.element.tagName)).toEqual(['BUTTON', 'BUTTON', 'BUTTON', 'BUTTON'])
+    expect(items.map((tab) => tab.attributes('aria-selected'))).toEqual(['false', 'true', 'false', 'false'])
+  })
+
   it('gives every tab the item width when one is set', () => {
     const wrapper = mount(indexTabbar, { props: { tabBars: tabs.slice(0, 2), itemWidth: '50%' } })
     expect(wrapper.findAll('.index-tabbar__item').map((tab) => (tab.element as HTMLElement).style.width)).toEqual(['50%', '50%'])

@@ -1,16 +1,17 @@
+import { EncryptError } from '@/utils/encryptError'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getInfo, login, logout } from '@/api/login'
 import { storage } from '@/platform/storage'
 import { ACCOUNTS_KEY, getAccounts } from '@/store/accounts'
 import { getToken, setToken } from '@/utils/auth'
-import { encrypt } from '@/utils/jsencrypt'
+import { encrypt } from '@/utils/encryption'
 import { userDataKeys } from '@/utils/userData'
 import defaultAvatar from '@/static/images/profile.svg'
 import { useUserStore } from './user'
 
 vi.mock('@/api/login', () => ({ login: vi.fn(), getInfo: vi.fn(), logout: vi.fn() }))
-vi.mock('@/utils/jsencrypt', () => ({ encrypt: vi.fn((text: string) => `rsa(${text})`) }))
+vi.mock('@/utils/encryption', () => ({ encrypt: vi.fn((text: string) => `rsa(${text})`) }))
 vi.mock('@/utils/filePath', () => ({ getImageFullPath: (path: string) => `https://files.example/prod-file${path}` }))
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 
@@ -82,7 +83,7 @@ describe('Login', () => {
   })
 
   it.each([
-    ['an encryption failure as it is', Object.assign(new Error('加密内容过长'), { name: 'EncryptError' }), '加密内容过长'],
+    ['an encryption failure as it is', new EncryptError('加密内容过长'), '加密内容过长'],
     ['any other failure as an encryption failure', new Error('Failed to fetch dynamically imported module'), '密码加密失败，请检查网络后重试'],
   ])('fails with %s when the password cannot be encrypted, sending nothing', async (_, thrown, message) => {
     vi.mocked(encrypt).mockImplementationOnce(() => {

@@ -1,28 +1,19 @@
 // The signed-in user. The mutations keep their upper-case names as actions; every action
 // completes or fails like a request and changes nothing until its server call has succeeded.
 import { defineStore } from 'pinia'
+import type { SessionUser, UserInfo } from '@/types/user'
 import defaultAvatar from '@/static/images/profile.svg'
 import { getInfo, login, logout, type LoginForm } from '@/api/login'
 import { addAccounts, deleteAccounts, updateAccounts, type SavedAccount } from '@/store/accounts'
 import { getToken, removeToken, setToken } from '@/utils/auth'
 import { getImageFullPath } from '@/utils/filePath'
 import { userDataStore } from '@/utils/userData'
+import { isEncryptError } from '@/utils/encryptError'
 
-export interface SessionUser {
-  userName?: string
-  avatar?: string | null
-  companyName?: string
-  customerCategory?: string
-  companyType?: string
-  [field: string]: unknown
-}
+export type { SessionUser }
 
-export interface UserInfoAnswer {
-  user: SessionUser
-  roles?: string[]
-  permissions?: string[]
-  [field: string]: unknown
-}
+/** `getInfo` as it may arrive: any field can be missing. */
+export type UserInfoAnswer = Partial<Omit<UserInfo, 'user'>> & { user?: Partial<SessionUser> }
 
 export interface UserState {
   token: string
@@ -104,25 +95,25 @@ export const useUserStore = defineStore('user', {
       let password: string
       try {
         // Loaded with the sign-in only, so the first screen carries no crypto.
-        const { encrypt } = await import('@/utils/jsencrypt')
+        const { encrypt } = await import('@/utils/encryption')
         password = encrypt(form.password)
       } catch (failure) {
         // No request was made, so the request client shows nothing: the screen that asked shows
         // this failure, which always comes as an encryption failure (also when the crypto chunk
         // could not be loaded).
-        if ((failure as Error)?.name === 'EncryptError') throw failure
+        if (isEncryptError(failure)) throw failure
         throw Object.assign(new Error('密码加密失败，请检查网络后重试'), { name: 'EncryptError', cause: failure })
       }
       const answer = await login(username, password, form.code, form.uuid, form.source)
-      const token = answer.token
+      const token = typeof answer.token === 'string' ? answer.token : ''
       setToken(token)
       this.SET_TOKEN(token)
       addAccounts({ username, token })
     },
 
     async GetInfo(): Promise<UserInfoAnswer> {
-      const answer = (await getInfo()) as UserInfoAnswer
-      const user: SessionUser = answer?.user ?? {}
+      const answer = await getInfo()
+      const user: Partial<SessionUser> = answer?.user ?? {}
       const avatar = user.avatar ? getImageFullPath(String(user.avatar)) : defaultAvatar
       const name = user.userName ? String(user.userName) : ''
       const roles = textList(answer?.roles)

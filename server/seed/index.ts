@@ -1,0 +1,39 @@
+import { seedAdverts } from './adverts'
+import { seedAppUpdate } from './appUpdate'
+import { seedCarts } from './carts'
+import { seedGoods } from './goods'
+import { seedFavorites } from './favorites'
+import { seedEvaluations } from './evaluations'
+import { seedCoupons } from './coupons'
+import { seedPoints } from './points'
+import { seedDicts } from './dicts'
+import { seedPasswordResets } from './passwordResets'
+import { seedRegions } from './regions'
+import { seedSignIn } from './signIn'
+import { seedPasswordHashes, seedUsers } from './users'
+
+// The stand-in server's one data set. Records point at one another by id (a cart row at its
+// user, later an order at its goods, payment and coupons), so the whole set is made afresh at
+// once: at start and at every reset. To add a family (goods, shops, regions, orders, payments,
+// coupons, points, stock...), write its seed function in a file of its own beside this one
+// and add one line below; `MallData` follows.
+export function createSeed() {
+  return {
+    users: seedUsers(),
+    passwordHashes: seedPasswordHashes(),
+    carts: seedCarts(),
+    goods: seedGoods(),
+    favorites: seedFavorites(),
+    evaluations: seedEvaluations(),
+    dicts: seedDicts(),
+    signIn: seedSignIn(),
+    passwordResets: seedPasswordResets(),
+    adverts: seedAdverts(),
+    appUpdate: seedAppUpdate(),
+    regions: seedRegions(),
+    coupons: seedCoupons(),
+    points: seedPoints(),
+  }
+}
+
+export type MallData = ReturnType<typeof createSeed>

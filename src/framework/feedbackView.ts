@@ -1,0 +1,57 @@
+// What draws the feedback: Vant's toast and our dialog on Vant's, with the sheets of the
+// pieces they draw and none of the icon font (toast icons are our own pictures, feedback.css).
+import { createApp } from 'vue'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+// (the sheets they stand on, popup and button, come with feedback.ts)
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/dialog/index.css'
+import './feedback.css'
+import ModalHost from './ModalHost.vue'
+import type { LoadingOptions, ModalOptions, ModalResult, ToastIcon, ToastOptions } from './feedback'
+
+const iconClass: Record<ToastIcon, string> = {
+  none: '',
+  success: 'zf-toast--icon zf-toast--success',
+  error: 'zf-toast--icon zf-toast--error',
+}
+
+export function showToast(options: ToastOptions): void {
+  vantToast({
+    type: 'text',
+    className: iconClass[options.icon ?? 'none'],
+    message: options.title,
+    forbidClick: options.mask === true,
+    ...(options.duration === undefined ? {} : { duration: options.duration }),
+  })
+}
+
+export function showLoading(options: LoadingOptions): void {
+  showLoadingToast({ message: options.title, forbidClick: options.mask === true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+type Host = InstanceType<typeof ModalHost>
+let host: Host | undefined
+
+function modalHost(): Host {
+  if (!host) {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    host = createApp(ModalHost).mount(root) as unknown as Host
+  }
+  return host
+}
+
+// One dialog at a time: a second one opened over the first would hide the first one's
+// question, so dialogs wait their turn.
+let queue: Promise<unknown> = Promise.resolve()
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const turn = queue.then(() => modalHost().ask(options))
+  queue = turn.catch(() => undefined)
+  return turn
+}

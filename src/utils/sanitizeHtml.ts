@@ -1,0 +1,72 @@
+// The one sanitiser of server-stored HTML: what is left may be drawn, and runs nothing.
+// Formatting survives (paragraphs, lists, tables, pictures with sizes, inline styles);
+// script, event attributes, forms, frames, SVG and MathML do not.
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
+
+// http, https, mailto, tel, or no scheme at all (relative and "//host/..." addresses).
+const allowedAddress = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+const pictureData = /^data:image\//i
+// Style values that have run script in some browser.
+const scriptInStyle = ['expression(', 'javascript:', 'vbscript:', '-moz-binding', 'behavior']
+
+const config: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    'style', 'noscript', 'template',
+    'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'fieldset', 'legend', 'label', 'datalist', 'output', 'meter', 'progress',
+    'iframe', 'frame', 'frameset', 'object', 'embed', 'portal',
+  ],
+  FORBID_ATTR: ['action', 'formaction', 'form', 'srcdoc', 'ping'],
+  ALLOWED_URI_REGEXP: allowedAddress,
+  ALLOW_DATA_ATTR: false,
+}
+
+/** What a style declaration says once CSS comments, escapes and blanks are taken out. */
+function plainCss(text: string): string {
+  return text
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, hex: string) => String.fromCodePoint(Number.parseInt(hex, 16) || 0xfffd))
+    .replace(/\\/g, '')
+    .replace(/\s+/g, '')
+    .toLowerCase()
+}
+
+function safeStyle(style: string): string {
+  return style
+    .replace(/\/\*[\s\S]*?(\*\/|$)/g, '')
+    .split(';')
+    .filter((declaration) => {
+      const plain = plainCss(declaration)
+      return !scriptInStyle.some((marker) => plain.includes(marker))
+    })
+    .join(';')
+}
+
+let purifier: Purifier | undefined
+
+/** Our own instance, so that its hooks touch no other user of the library. */
+function ownPurifier(): Purifier {
+  if (purifier) return purifier
+  const made = DOMPurify(window)
+  made.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === 'style') {
+      data.attrValue = safeStyle(data.attrValue)
+      if (!data.attrValue.trim()) data.keepAttr = false
+      return
+    }
+    // A data: address only as the source of a picture, and only of an image type.
+    if (/^\s*data:/i.test(data.attrValue)) {
+      const picture = node.nodeName === 'IMG' && data.attrName === 'src' && pictureData.test(data.attrValue.trim())
+      if (!picture) data.keepAttr = false
+    }
+  })
+  purifier = made
+  return made
+}
+
+/** Server HTML made safe to draw. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return ''
+  return ownPurifier().sanitize(String(html), { ...config, RETURN_TRUSTED_TYPE: false }) as string
+}
+
+export default sanitizeHtml
