@@ -17,17 +17,38 @@ function navigateTo(page: Page, url: string) {
   }, url)
 }
 
-describe('favourites', () => {
-  it('removes two ticked favourites of buyer01 and shows the list without them', async () => {
-    const { page } = await suite.phone('about:blank')
-    const token = await suite.standIn.signIn('buyer01')
-    await page.addInitScript((token) => {
+/** Signs `user` in through the stored token and opens the favourites screen. */
+async function openFavourites(user: string): Promise<Page> {
+  const { page } = await suite.phone('about:blank')
+  const token = await suite.standIn.signIn(user)
+  await page.addInitScript(
+    ([token, user]) => {
       localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify('buyer01'))
-    }, token)
-    await page.goto(suite.standIn.url)
-    await page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
-    await navigateTo(page, `/${SCREEN}`)
+      localStorage.setItem('App-User-Name', JSON.stringify(user))
+    },
+    [token, user],
+  )
+  await page.goto(suite.standIn.url)
+  await page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
+  await navigateTo(page, `/${SCREEN}`)
+  return page
+}
+
+describe('favourites', () => {
+  it('keeps the manage bar usable over the empty state of a user without favourites', async () => {
+    const page = await openFavourites('staff01')
+    const screen = page.locator(onRoute(SCREEN))
+    await expect.poll(() => screen.getByText('暂无收藏').isVisible()).toBe(true)
+    await screen.getByRole('button', { name: '管理' }).tap()
+    // A tap reaches only an element nothing covers.
+    const all = screen.locator('.favorites__actions [role="checkbox"]')
+    await all.tap({ timeout: 3000 })
+    await expect.poll(() => all.getAttribute('aria-checked')).toBe('true')
+    await screen.locator('.favorites__remove').tap({ timeout: 3000 })
+  })
+
+  it('removes two ticked favourites of buyer01 and shows the list without them', async () => {
+    const page = await openFavourites('buyer01')
 
     const screen = page.locator(onRoute(SCREEN))
     const names = () => screen.locator('.favorite__name').allTextContents()

@@ -54,6 +54,7 @@ describe('handleHTML', () => {
     ['a width at the start', '<div style="width:100px;color:red">x</div>', '<div style="color:red">x</div>'],
     ['a name ending in width goes whole', '<div style="max-width:10px;color:red">x</div>', '<div style="color:red">x</div>'],
     ['blanks around the declarations', '<div class="a" style="color: red; width: 1px; height: 2px;">', '<div class="a" style="color: red; height: 2px;">'],
+    ['only the style attribute itself', '<div data-style="width:1px" style="width:2px;color:red">', '<div data-style="width:1px" style="color:red">'],
     ['widths of other elements stay', '<p style="width:100px">x</p>', '<p style="width:100px">x</p>'],
     ['the width attribute of a picture', '<img width="300" src="a.png">', '<img src="a.png">'],
     ['one width attribute per picture', '<img src="a.png" width = "300">', '<img src="a.png">'],

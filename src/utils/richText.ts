@@ -68,7 +68,7 @@ export function handleHTML(html: string): string {
   if (!html) return ''
   return html
     .replace(/<div\b[^>]*>/gi, (tag) =>
-      /width/i.test(tag) ? tag.replace(/(\bstyle\s*=\s*")([^"]*)"/i, (_, head: string, style: string) => `${head}${withoutWidths(style)}"`) : tag,
+      /width/i.test(tag) ? tag.replace(/(\sstyle\s*=\s*")([^"]*)"/i, (_, head: string, style: string) => `${head}${withoutWidths(style)}"`) : tag,
     )
     .replace(/<img\b[^>]*>/gi, (tag) => tag.replace(/\s+width\s*=\s*"[^"]*"/i, ''))
 }

@@ -27,6 +27,8 @@ const payloads = [
   '<a href="vbscript:__xss()">x</a>',
   '<a href="data:text/html,<script>__xss()</script>">x</a>',
   '<img srcset="javascript:__xss()">',
+  '<img srcset="https://img.test/a.png 1x, javascript:__xss() 2x">',
+  '<picture><source srcset="https://img.test/a.png, java&#x09;script:__xss()"><img src="https://img.test/a.png"></picture>',
   '<img src="javascript:__xss()">',
   '<img src="data:text/html;base64,PHNjcmlwdD5fX3hzcygpPC9zY3JpcHQ+">',
   '<table background="javascript:__xss()"><tr><td>x</td></tr></table>',
@@ -144,6 +146,7 @@ describe('sanitizeHtml', () => {
     ['lists', '<ul><li>一</li></ul><ol><li>二</li></ol>'],
     ['a picture with sizes', '<img src="https://img.test/a.png" width="300" height="200" alt="图">'],
     ['a centred module picture', '<p style="display:flex;justify-content:center;align-items:center"><img style="width:750px" src="//img.test/1.jpg"></p>'],
+    ['a picture with a candidate list', '<img src="https://img.test/a.png" srcset="https://img.test/a.png 1x, //img.test/b.png 2x">'],
     ['a picture as data', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['links of the allowed kinds', '<a href="https://mall.test/a">a</a><a href="mailto:a@b.test">m</a><a href="tel:10086">t</a><a href="/help">r</a>'],
   ])('keeps %s', (_, html) => {

@@ -41,6 +41,19 @@ function safeStyle(style: string): string {
     .join(';')
 }
 
+// eslint-disable-next-line no-control-regex -- control characters browsers skip in addresses
+const addressBlanks = /[\s\u0000-\u001f]/g
+
+/**
+ * One candidate of a srcset list ("address descriptor"), read with its blanks taken out as the
+ * library reads an address; pieces of a data: picture pass too.
+ */
+function allowedCandidate(candidate: string): boolean {
+  const plain = candidate.replace(addressBlanks, '')
+  if (/^data:/i.test(plain)) return pictureData.test(plain)
+  return allowedAddress.test(plain) || plain === ''
+}
+
 let purifier: Purifier | undefined
 
 /** Our own instance, so that its hooks touch no other user of the library. */
@@ -51,6 +64,11 @@ function ownPurifier(): Purifier {
     if (data.attrName === 'style') {
       data.attrValue = safeStyle(data.attrValue)
       if (!data.attrValue.trim()) data.keepAttr = false
+      return
+    }
+    // The library checks a candidate list as one address: each candidate must pass on its own.
+    if (data.attrName === 'srcset') {
+      if (!data.attrValue.split(',').every(allowedCandidate)) data.keepAttr = false
       return
     }
     // A data: address only as the source of a picture, and only of an image type.
