@@ -21,6 +21,24 @@ async function shown(page: Page, route: string) {
   return top
 }
 
+/** Whether a picture shows all of itself in its box. */
+function drawnWhole(img: HTMLImageElement): boolean {
+  const { objectFit } = getComputedStyle(img)
+  if (objectFit === 'none') return img.naturalWidth <= img.clientWidth && img.naturalHeight <= img.clientHeight
+  // cover cuts what sticks out of a box of another shape
+  if (objectFit === 'cover') return Math.abs(img.naturalWidth / img.naturalHeight - img.clientWidth / img.clientHeight) < 0.01
+  return true
+}
+
+/** Whether an input's placeholder text is no wider than the input's text box. */
+function placeholderFits(input: HTMLInputElement): boolean {
+  const style = getComputedStyle(input)
+  const context = document.createElement('canvas').getContext('2d')!
+  context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`
+  const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+  return context.measureText(input.placeholder).width <= room
+}
+
 const captchaAnswer = (page: Page) => page.waitForResponse((res) => res.url().includes('/auth/captchaImage'))
 
 async function lastCaptcha(): Promise<string> {
@@ -56,6 +74,8 @@ describe('signing in', () => {
     const { page } = await suite.phone()
     const login = await signInPageFromCart(page)
     await expect.poll(() => login.locator('img[alt="验证码"]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(120)
+    // the whole picture shows: scaled to fit its box, nothing cut off
+    expect(await login.locator('img[alt="验证码"]').evaluate(drawnWhole)).toBe(true)
 
     // Consent comes first: "同意" ticks the box, the sign-in waits for the next tap.
     await login.getByRole('button', { name: '登录' }).tap()
@@ -139,6 +159,8 @@ describe('password reset', () => {
     await reset.getByPlaceholder('请输入验证码').fill(sms.code)
     await reset.getByRole('button', { name: '下一步' }).tap()
 
+    // the hint reads whole in its field on a 375 px phone
+    expect(await reset.getByPlaceholder('密码必须包含数字，字母，特殊符号').evaluate(placeholderFits)).toBe(true)
     await reset.getByPlaceholder('密码必须包含数字，字母，特殊符号').fill('abcd1234')
     await reset.getByPlaceholder('请确认密码').fill('abcd1234')
     await reset.getByRole('button', { name: '确定' }).tap()

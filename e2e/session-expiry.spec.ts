@@ -41,6 +41,8 @@ describe('an expired session', () => {
 
     const dialog = page.locator('.van-dialog').filter({ hasText: QUESTION })
     await expect.poll(() => dialog.isVisible(), { timeout: 10000 }).toBe(true)
+    // the framework's dialog confirms in the app's red, as every Vant control does
+    expect(await dialog.locator('.van-dialog__confirm').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(217, 54, 57)')
     await dialog.locator('.van-dialog__confirm').click()
 
     await page.waitForURL(/#\/pages\/login$/, { timeout: 10000 })

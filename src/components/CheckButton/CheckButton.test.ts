@@ -49,4 +49,12 @@ describe('CheckButton for keyboards and screen readers', () => {
     expect(mark.attributes('type')).toBe('button')
     expect(wrapper.find(`#${mark.attributes('aria-labelledby')}`).text()).toBe('全选')
   })
+
+  it.each([
+    ['by its label prop where no label is drawn', {}, '选择 得力订书机'],
+    ['by the drawn label over the prop', { default: '全选' }, undefined],
+  ])('is named %s', (_, slots, ariaLabel) => {
+    const wrapper = mount(CheckButton, { props: { label: '选择 得力订书机' }, slots })
+    expect(wrapper.find('[role="checkbox"]').attributes('aria-label')).toBe(ariaLabel)
+  })
 })
