@@ -67,6 +67,30 @@ describe('location service', () => {
       expect(clearWatch).toHaveBeenCalledWith(3)
     })
 
+    it.each<[string, number, number]>([
+      // Chromium reports a lost fix each time its position source changes, then the new position.
+      ['keeps going through a lost fix', 2, 2],
+      ['keeps going through a time-out', 3, 2],
+      ['ends with a refusal', 1, 1],
+    ])('once positions arrive, %s', async (_name, code, positions) => {
+      let report: PositionCallback = () => {}
+      let fail: PositionErrorCallback = () => {}
+      const clearWatch = vi.fn()
+      stubGeolocation({
+        watchPosition: (ok: PositionCallback, onError?: PositionErrorCallback | null) => ((report = ok), (fail = onError!), 5),
+        clearWatch,
+      })
+      const seen: unknown[] = []
+      const errors: unknown[] = []
+      watchPosition('wgs84', (p) => seen.push(p), (e) => errors.push(e))
+      report(at())
+      fail({ code, message: '' } as GeolocationPositionError)
+      report(at({ longitude: 121.5, latitude: 31.25 }))
+      expect(seen).toHaveLength(positions)
+      expect(errors).toEqual(code === 1 ? [{ code: 1, message: '' }] : [])
+      expect(clearWatch).toHaveBeenCalledTimes(code === 1 ? 1 : 0)
+    })
+
     it('reports a missing API as a failure after it returns', async () => {
       stubGeolocation(undefined)
       const errors: unknown[] = []

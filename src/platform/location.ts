@@ -131,8 +131,10 @@ export async function locate(type: CoordType): Promise<LocatedPosition> {
 }
 
 /**
- * Continuous positions in the given system until the returned stop is called. The first
- * failure ends the updates and is reported once.
+ * Continuous positions in the given system until the returned stop is called. A failure before
+ * the first position means the updates could not start: it ends them and is reported once.
+ * Once positions arrive, a lost fix is passing (the browser reports one while the position
+ * source changes, and the next position follows); only a refusal ends them then.
  */
 export function watchPosition(
   type: CoordType,
@@ -150,6 +152,7 @@ export function watchPosition(
     }
   }
   let id: number | undefined
+  let started = false
   const stop = () => {
     stopped = true
     if (id !== undefined) api.clearWatch(id)
@@ -158,12 +161,16 @@ export function watchPosition(
   try {
     id = api.watchPosition(
       (position) => {
-        if (!stopped) onChange(inSystem(position, type))
+        if (stopped) return
+        started = true
+        onChange(inSystem(position, type))
       },
       (error) => {
         if (stopped) return
+        const failure = fromBrowserError(error)
+        if (started && failure.code !== LocationErrorCode.denied) return
         stop()
-        onError(fromBrowserError(error))
+        onError(failure)
       },
     )
   } catch (error) {

@@ -84,6 +84,39 @@ describe('map test page', () => {
     expect(screen.dialogs()).toEqual([])
   })
 
+  it('"获取定位" draws its point once: the restarted updates begin with it, later updates add again', async () => {
+    const screen = await openAppScreen('/pages/location/getLocation', GetLocation)
+    device.move({ longitude: 121.49, latitude: 31.23 })
+    await screen.page.find('.submit-button').trigger('click')
+    await screen.settle()
+    expect(markers(screen)).toHaveLength(2)
+    device.move(SPOT)
+    await screen.settle()
+    expect(markers(screen)).toHaveLength(2)
+    device.move(SPOT)
+    device.move({ longitude: 121.49, latitude: 31.23 })
+    await screen.settle()
+    expect(markers(screen).map((m) => m.attributes('aria-label'))).toEqual([
+      label({ longitude: 121.49, latitude: 31.23 }),
+      label(SPOT),
+      label(SPOT),
+      label({ longitude: 121.49, latitude: 31.23 }),
+    ])
+  })
+
+  it('keeps one watch open when "获取定位" is tapped twice before the position comes', async () => {
+    const pending: PositionCallback[] = []
+    device.single = (ok) => void pending.push(ok)
+    const screen = await openAppScreen('/pages/location/getLocation', GetLocation)
+    const button = screen.page.find('.submit-button')
+    await button.trigger('click')
+    await button.trigger('click')
+    pending.forEach((ok) => ok(at(SPOT)))
+    await screen.settle()
+    expect(markers(screen)).toHaveLength(2)
+    expect(device.watchers.size).toBe(1)
+  })
+
   it('clears the watch when the page is left', async () => {
     const screen = await openAppScreen('/pages/location/getLocation', GetLocation, { from: '/pages/mine/index' })
     expect(device.watchers.size).toBe(1)
