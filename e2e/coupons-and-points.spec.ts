@@ -53,7 +53,7 @@ async function pullDown(page: Page) {
 }
 
 describe('coupons and points of a personal account', () => {
-  it.only('shows staff01 the coupons, a scope, the expired ones and all 30 points records, and refreshes on a pull', async () => {
+  it('shows staff01 the coupons, a scope, the expired ones and all 30 points records, and refreshes on a pull', async () => {
     const { page, asked } = await staffOnMineTab()
     await navigateTo(page, `/${SCREEN}?type=coupon&id=104`)
     const screen = page.locator(onRoute(SCREEN))
@@ -76,7 +76,6 @@ describe('coupons and points of a personal account', () => {
     await history.getByRole('button', { name: '返回' }).tap()
     await shows(page, SCREEN)
 
-    console.log('at points');await page.screenshot({ path: '/tmp/shots/e2e-a.png' })
     await screen.getByRole('tab', { name: '积分' }).tap()
     await expect.poll(() => screen.locator('.points-details__balance').textContent()).toBe('我的积分：500')
     await expect.poll(() => screen.locator('.points-record').count()).toBe(13)
@@ -91,7 +90,6 @@ describe('coupons and points of a personal account', () => {
     await page.waitForTimeout(300)
     expect(asked.filter((p) => p === RECORDS)).toHaveLength(3)
 
-    console.log('at pull', asked.filter((p) => p === RECORDS).length)
     // back at the top, a pull-down reloads the coupons and the points; the indicator stops
     await screen.locator('.zf-page__body').evaluate((body) => (body.scrollTop = 0))
     const usable = asked.filter((p) => p === USABLE).length
@@ -100,6 +98,5 @@ describe('coupons and points of a personal account', () => {
     expect(asked.filter((p) => p === USABLE).length).toBe(usable + 1)
     await expect.poll(() => screen.locator('.points-record').count()).toBe(13)
     await expect.poll(() => screen.locator('.van-pull-refresh__head').textContent()).toBe('')
-    await page.screenshot({ path: '/tmp/shots/e2e-after-pull.png' })
   })
 })

@@ -38,13 +38,14 @@ describe('coupon lists of the stand-in server', () => {
 })
 
 describe('coupons for an order', () => {
-  const paper = { goodsId: 5001, goodSkuId: 50011, quantity: 1 }
-  const pens = { goodsId: 5003, goodSkuId: 50031, quantity: 2 }
-  const screwdrivers = { goodsId: 5002, goodSkuId: 50021, quantity: 1 }
+  const pens = { goodsId: 101, goodSkuId: 2001, quantity: 2 }
+  const stapler = { goodsId: 102, goodSkuId: 2011, quantity: 1 }
+  const screwdrivers = { goodsId: 103, goodSkuId: 2021, quantity: 1 }
 
   it.each([
-    ['self-run office goods', [paper, pens], ['', '', '', null]],
-    ['a shop of another type', [paper, screwdrivers], ['', '仅限自营店铺商品使用', '仅限办公用品类商品使用', null]],
+    ['self-run office goods', [pens, stapler], ['', '', '', null]],
+    ['a shop of another type', [pens, screwdrivers], ['', '仅限自营店铺商品使用', '仅限办公用品类商品使用', null]],
+    ['a line known by its goods id only', [{ goodsId: 102, goodSkuId: 0, quantity: 1 }], ['', '', '', null]],
     ['goods the data set does not know', [{ goodsId: 1, goodSkuId: 1, quantity: 1 }], ['', '仅限自营店铺商品使用', '仅限办公用品类商品使用', null]],
     ['no goods', [], ['', '仅限自营店铺商品使用', '仅限办公用品类商品使用', null]],
   ])('with %s says which coupon fits', async (_, skuInfoList, reasons) => {

@@ -16,14 +16,19 @@ interface OrderGoods {
   shopTypeName?: string
 }
 
-/** The goods of an order body, with what the data set knows of each (by SKU, else by goods id). */
+/** What the data set knows of one order line: its goods by SKU, else by goods id. */
+function knownGoods(ctx: ServerContext, sku: number, goods: number): OrderGoods | undefined {
+  const record =
+    ctx.db.goods.find((g) => g.skuList?.some((s) => s.id === sku)) ?? ctx.db.goods.find((g) => g.id === goods)
+  return record && { goodId: record.id, shopTypeName: record.shopTypeName }
+}
+
+/** The goods of an order body, with what the data set knows of each. */
 function orderGoods(ctx: ServerContext, body: Record<string, unknown>): OrderGoods[] {
   const lines = Array.isArray(body.skuInfoList) ? (body.skuInfoList as Record<string, unknown>[]) : []
   return lines.map((line) => {
-    const sku = Number(line?.goodSkuId)
     const goods = Number(line?.goodsId)
-    const known = ctx.db.carts.find((row) => row.goodSkuId === sku) ?? ctx.db.carts.find((row) => row.goodId === goods)
-    return { goodId: known?.goodId ?? (Number.isFinite(goods) ? goods : undefined), shopTypeName: known?.shopTypeName }
+    return knownGoods(ctx, Number(line?.goodSkuId), goods) ?? { goodId: Number.isFinite(goods) ? goods : undefined }
   })
 }
 

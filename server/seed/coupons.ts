@@ -26,8 +26,8 @@ export interface CouponRecord extends Coupon {
 
 const STAFF01 = 104
 
-/** Office supplies among the seeded goods: the copy paper and the pens. */
-const OFFICE_SUPPLIES = [5001, 5003]
+/** Office supplies among the seeded goods: the pens and the stapler. */
+const OFFICE_SUPPLIES = [101, 102]
 
 const anyShop = { couponShopTypeScope: '全部店铺', couponGoodCategoryScope: '全部分类' }
 

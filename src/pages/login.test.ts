@@ -87,7 +87,8 @@ describe('sign-in checks, in their order', () => {
     await fill({ username: '   ', password: SEED_PASSWORD, code: '1234' })
     await tapLogin()
     expect(loading).toHaveBeenCalledWith('登录中，请耐心等待...')
-    expect(loginCalls()).toHaveLength(1)
+    // the password waits for the crypto chunk, which a busy machine loads slowly
+    await vi.waitFor(() => expect(loginCalls()).toHaveLength(1))
     const body = loginCalls()[0].body
     expect(body).toEqual({ username: '', password: expect.any(String), code: '1234', uuid, source: 'app' })
     expect(decryptField(body.password)).toBe(SEED_PASSWORD)
@@ -99,7 +100,7 @@ describe('sign-in checks, in their order', () => {
     await fill({ username: 'buyer01', password: 'pw', code: '1234' })
     await input('验证码').trigger('keypress', { key: 'Enter', keyCode: 13 })
     await screen.settle()
-    expect(loginCalls()).toHaveLength(1)
+    await vi.waitFor(() => expect(loginCalls()).toHaveLength(1))
   })
 })
 

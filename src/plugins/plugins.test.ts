@@ -61,14 +61,14 @@ describe('$modal', () => {
     $modal.loading('登录中，请耐心等待...')
     $modal.msgError('用户不存在/密码错误')
     $modal.closeLoading()
-    await settle()
-    expect(shown('.van-toast').map((el) => el.textContent)).toEqual(['用户不存在/密码错误'])
+    // the toast's chunk loads on first use
+    await vi.waitFor(() => expect(shown('.van-toast').map((el) => el.textContent)).toEqual(['用户不存在/密码错误']))
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
   })
 
   it('alerts with the system title and one button', async () => {
     $modal.alert('版本过低，请更新')
-    await settle()
+    await vi.waitFor(() => expect(shown('.van-dialog')).toHaveLength(1))
     const dialog = shown('.van-dialog')[0]
     expect(dialog.querySelector('.van-dialog__header')?.textContent).toBe('系统提示')
     expect(dialog.querySelector('.van-dialog__cancel')).toBeNull()

@@ -24,8 +24,8 @@ export interface DatedCoupon extends Coupon {
   endDate: string
 }
 
-/** The order an order confirmation asks coupons for (the body of `getCouponBySku`). */
-export interface CouponOrderQuery {
+/** The order an order confirmation prices and asks coupons for (the body of `getCouponBySku`). */
+export interface OrderInfoRequest {
   skuInfoList: { goodsId?: number | string; goodSkuId: number | string; quantity: number | string }[]
   addressInfo?: { provinceId?: number | string; cityId?: number | string; countyId?: number | string; townId?: number | string }
 }

@@ -1,10 +1,10 @@
 import { request } from '@/utils/request'
-import type { Coupon, CouponOrderQuery } from '@/types/welfare'
+import type { Coupon, OrderInfoRequest } from '@/types/welfare'
 
 // The coupon endpoints. None pages: every answer holds all rows.
 
 /** The user's coupons for an order; each row says in `cantUseOption` whether it fits. */
-export function getCouponBySku(body: CouponOrderQuery) {
+export function getCouponBySku(body: OrderInfoRequest) {
   return request<unknown, Coupon>({ url: '/mallpublic/welfare/coupon/getcouponbyskulist', method: 'post', data: body })
 }
 

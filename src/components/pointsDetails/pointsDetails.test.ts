@@ -120,6 +120,47 @@ describe('pointsDetails', () => {
     expect(balance(s)).toBe('我的积分：420')
   })
 
+  it('after a failed page shows a retry line that asks for that page again, and pages on', async () => {
+    const { s, list } = await open()
+    s.server.faults.set({ kind: 'code', path: RECORDS, code: 500, msg: '积分记录查询失败', times: 1 })
+    await list.scrollToEnd()
+    await s.settle()
+    expect(s.toasts()).toEqual(['积分记录查询失败'])
+    // nothing is asked again on its own while the failure shows
+    await list.scrollToEnd()
+    await s.settle()
+    expect(pages(s)).toEqual(['1', '2'])
+    await s.page.find('.points-details__retry').trigger('click')
+    await s.settle()
+    expect(pages(s)).toEqual(['1', '2', '2'])
+    expect(records(s)).toHaveLength(26)
+    expect(s.page.find('.points-details__retry').exists()).toBe(false)
+    expect(s.sent(BALANCE)).toHaveLength(1)
+  })
+
+  it('after a failed first page retries the whole load, balance included', async () => {
+    const { s } = await open()
+    s.server.faults.set({ kind: 'code', path: RECORDS, code: 500, times: 1 })
+    await points!.refresh()
+    await s.settle()
+    expect(s.sent(BALANCE)).toHaveLength(1)
+    s.server.ctx.db.points.balances.set(104, { '0': 420 })
+    await s.page.find('.points-details__retry').trigger('click')
+    await s.settle()
+    expect(pages(s)).toEqual(['1', '1', '1'])
+    expect(records(s)).toHaveLength(13)
+    expect(balance(s)).toBe('我的积分：420')
+  })
+
+  it('asks for no balance once it is gone while its records are on their way', async () => {
+    const { s } = await open()
+    s.server.faults.set({ kind: 'delay', path: RECORDS, delayMs: 30, times: 1 })
+    void points!.refresh()
+    s.wrapper.unmount()
+    await wait(60)
+    expect(s.sent(BALANCE)).toHaveLength(1)
+  })
+
   it('draws each record: description, grant time, validity and the signed amount in its colour', async () => {
     const { s } = await open()
     s.server.ctx.db.points.records.splice(0, 13, ...[
