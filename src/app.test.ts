@@ -56,6 +56,9 @@ describe('launch', () => {
     expect(application.globalData.config).toBe(appConfig)
     expect(framework.addInterceptor).toHaveBeenCalledWith('switchTab', cartLoginGuard)
     expect(badge.calls).toBe(1)
+    // The launch screen leaves for the home tab itself; the launch hook switches nowhere.
+    expect(framework.switchTab).not.toHaveBeenCalled()
+    expect(framework.navigateTo).not.toHaveBeenCalled()
   })
 
   it('raises nothing when the badge refresh fails or throws', async () => {

@@ -149,7 +149,7 @@ export async function downloadFile(url: string, options: DownloadOptions): Promi
       report(3, received, total)
     }
     report(4, received, total)
-    return { status: 200, file: { name: fileNameOf(options.fileName ?? url), blob: new Blob(chunks as BlobPart[]) } }
+    return { status: 200, file: { name: fileNameOf(options.fileName || url), blob: new Blob(chunks as BlobPart[]) } }
   } catch {
     throw new NoTransferAnswer()
   } finally {

@@ -10,13 +10,15 @@ import { cacheNameOf, COMPLETE_ENTRY, isNewer, isVersion, WORKER_FILE } from './
 export class UpdateRefused extends Error {}
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
+/** 127.0.0.0/8 as the URL parser writes it; "127.0.0.1.example" is a name, not this machine. */
+const LOOPBACK_V4 = /^127(?:\.\d{1,3}){3}$/
 
 /** Packages come over https, or over http from this machine (development). */
 export function isPackageAddress(url: string): boolean {
   try {
     const address = new URL(url)
     if (address.protocol === 'https:') return true
-    return address.protocol === 'http:' && (LOOPBACK.has(address.hostname) || address.hostname.startsWith('127.'))
+    return address.protocol === 'http:' && (LOOPBACK.has(address.hostname) || LOOPBACK_V4.test(address.hostname))
   } catch {
     return false
   }

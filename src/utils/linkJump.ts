@@ -26,7 +26,8 @@ export function getPermissions(): void {}
 export async function jumpToApp(packageName: unknown, downLoadUrl?: unknown, name?: unknown, urlScheme?: unknown): Promise<void> {
   const platform = getPlatform()
   if (platform !== 'android' && platform !== 'ios') return
-  const hasDownload = downLoadUrl !== undefined && downLoadUrl !== null
+  // An empty download address is none: a dialog would offer a button that opens nothing.
+  const hasDownload = downLoadUrl !== undefined && downLoadUrl !== null && downLoadUrl !== ''
   if (hasDownload && !isWebAddress(downLoadUrl)) return refuse('The download address is no web address', downLoadUrl)
   const launcher = await import('@/platform/launcher')
   // Without a scheme an iOS app cannot be started: that is a failed launch, not a refused link.

@@ -43,7 +43,7 @@ async function look(): Promise<Serving | undefined> {
 
 let serving: Serving | undefined
 let looked = false
-let looking: Promise<Serving | undefined> = lookAgain()
+let looking: Promise<Serving | undefined> = Promise.resolve(undefined)
 
 function lookAgain(): Promise<Serving | undefined> {
   looking = look().then(
@@ -59,6 +59,8 @@ function lookAgain(): Promise<Serving | undefined> {
   )
   return looking
 }
+// The first look, as soon as the worker wakes; `looking` holds it.
+void lookAgain()
 
 /** The file of the app a request asks for, relative to the app root; undefined for anything else. */
 function appFileOf(request: Request): string | undefined {
