@@ -32,7 +32,7 @@ describe('an expired session', () => {
     // Signed in: the launch's cart badge is answered.
     const signedIn = cartAnswer(page)
     await page.reload()
-    expect(await signedIn).toMatchObject({ code: 200, total: 2 })
+    expect(await signedIn).toMatchObject({ code: 200, total: 4 })
 
     await suite.standIn.post('/__test/expire-tokens')
     const expired = cartAnswer(page)

@@ -11,7 +11,9 @@ import { saleOrderRoutes } from './saleOrder'
 import { couponRoutes } from './coupons'
 import { pointsRoutes } from './points'
 import { regionRoutes } from './regions'
+import { goodsRoutes } from './goods'
+import { shopRoutes } from './shop'
 
 // Every endpoint family of the stand-in server, registered in this order (the update packages
 // before the file server, whose root they live under).
-export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes]
+export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, goodsRoutes, shopRoutes]

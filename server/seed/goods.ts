@@ -10,10 +10,75 @@ export interface GoodsRecord extends GoodsDetail {
 
 const office = { shopId: 11, shopName: '北辰办公直营店', shopTypeName: '自营', shopTypeSource: '1' }
 const tools = { shopId: 12, shopName: '远澜五金工具店', shopTypeName: '企业店', shopTypeSource: '1' }
-
 const onSale = { state: 9, goodType: 0, businessType: 1, isQuantityDecimal: 0, unitName: '件' }
 
 const picture = (n: number) => `/goods/goods-${String(n).padStart(2, '0')}.svg`
+
+const jd = { shopId: 13, shopName: '京东自营办公旗舰店', shopTypeName: '京东', shopTypeSource: '2' }
+const industrial = { shopId: 14, shopName: '恒固工业品专营店', shopTypeName: '专营', shopTypeSource: '3' }
+
+/** A goods code whose detail answers code 500. */
+export const FAILING_GOODS_CODE = '100500'
+/** An SKU whose cart insert fails. */
+export const FAILING_CART_SKU_ID = 2012
+
+/**
+ * A description that needs every fix-up: relative, "/prod-api" and blank-padded sources, the
+ * mall's placeholder picture, fixed widths; and what must never run: script, event attributes,
+ * a `javascript:` link.
+ */
+const FIXED_UP_DESCRIPTION = [
+  '<div style="color:#333;width:750px;height:auto">',
+  '<p>按动式中性笔，0.5mm 子弹头。<a href="javascript:alert(1)">查看说明</a></p>',
+  '<img src=" /prod-api/prod-file/goods/goods-08.svg " width="750" onerror="alert(2)" />',
+  '<img style="width:750px" src="https://www.zendrel-mall.example/prod-image/unsafe" />',
+  '<img src="prod-file/goods/goods-09.svg" onclick="alert(3)" />',
+  '<script>alert(4)</script>',
+  '</div>',
+].join('')
+
+/** JD goods are one record per JD SKU; the SKU list is the same on each, priced and stocked by region. */
+export interface JdStock {
+  /** stock text by province id; `default` elsewhere */
+  [province: string]: string
+  default: string
+}
+
+/** Stock text of each JD SKU by province; the route writes it into `stockDesc`. */
+export const JD_STOCK: Record<number, JdStock> = {
+  3001: { default: '有货', '1': '12' },
+  3002: { default: '无货' },
+  3003: { default: '35', '1': '无货' },
+}
+
+const JD_PROMISE = '<p>预计<span style="color:#e4393c">明天（周五）</span>送达</p>'
+
+function jdSku(id: number, code: string, valueIds: string, values: string, salePrice: number, imageNumber: number): GoodsSku {
+  return {
+    id, goodsCode: code, sourceSkuId: Number(code), goodsPropertyValueIds: valueIds, goodsPropertyValues: values,
+    imageUrl: picture(imageNumber), salePrice, stockDesc: JD_STOCK[id].default, stockQuantity: null,
+    promiseTips: JD_PROMISE, isJDLogistics: 1,
+  }
+}
+
+const JD_SKUS: GoodsSku[] = [
+  jdSku(3001, '100012345', '51', '白色 单包', 29.9, 10),
+  jdSku(3002, '100012346', '52', '黄色 单包', 29.9, 11),
+  jdSku(3003, '100012347', '53', '白色 5包装', 139, 12),
+]
+
+function jdGoods(id: number, code: string, goodName: string, salePrice: number, pictures: number[]): GoodsRecord {
+  return {
+    id, goodCode: code, ...jd, ...onSale, unitName: '包',
+    goodName, goodSubtitle: '京东物流 次日达', salePrice, originalPrice: salePrice, saleQuantity: 5300,
+    imageUrl: picture(pictures[0]), photoList: pictures.map((n) => ({ picUrl: picture(n) })),
+    propertyList: [{ id: 51, propertyName: '规格' }], skuList: structuredClone(JD_SKUS),
+    descInformation:
+      '<style>.ssd-module-wrap .M1{background-image:url(/prod-file/goods/goods-06.svg);}</style>\n' +
+      '<style>.ssd-module-wrap .M2{background-image:url(/prod-file/goods/goods-07.svg);}</style>',
+    paramter: '<table><tr><td>品牌</td><td>得力</td></tr></table>',
+  }
+}
 
 function sku(id: number, valueIds: string, values: string, salePrice: number, stockQuantity: number, imageNumber: number): GoodsSku {
   return {
@@ -42,8 +107,8 @@ const SEED_GOODS: readonly GoodsRecord[] = [
       sku(2004, '1,10', '黑色 48支/盒', 12.5, 0, 2),
     ],
     goodsCertificateList: [],
-    descInformation: '<p>按动式中性笔，0.5mm 子弹头。</p>',
-    paramter: '<p>笔芯规格：0.5mm</p>',
+    descInformation: FIXED_UP_DESCRIPTION,
+    paramter: '<p>笔芯规格：0.5mm</p><img src="prod-file/goods/goods-03.svg" width="600" />',
     distribution: '<p>下单后 48 小时内发货。</p>',
     afterSale: '<p>七天无理由退换。</p>',
   },
@@ -53,7 +118,7 @@ const SEED_GOODS: readonly GoodsRecord[] = [
     salePrice: 36.8, originalPrice: 36.8, saleQuantity: 356, imageUrl: picture(3),
     photoList: [{ picUrl: picture(3) }],
     propertyList: [{ id: 3, propertyName: '颜色' }],
-    skuList: [sku(2011, '11', '灰色', 36.8, 60, 3)],
+    skuList: [sku(2011, '11', '灰色', 36.8, 60, 3), sku(FAILING_CART_SKU_ID, '12', '黑色（暂停加购）', 36.8, 60, 3)],
     descInformation: '<p>金属机身，订书针 24/6。</p>',
   },
   {
@@ -83,6 +148,49 @@ const SEED_GOODS: readonly GoodsRecord[] = [
     skuList: [sku(2041, '41', 'L', 19.9, 500, 7)],
     descInformation: '<p>丁腈涂层，12 双一包。</p>',
   },
+  {
+    id: 106, goodCode: '100006', ...industrial, ...onSale, businessType: 2, unitName: '米',
+    goodName: '阻燃电缆 YJV 3×4mm²', goodSubtitle: '按米计价，定制发货',
+    salePrice: 0, originalPrice: null, saleQuantity: 86, imageUrl: picture(8),
+    minimumQuantityType: 1,
+    photoList: [{ picUrl: picture(8) }],
+    propertyList: [{ id: 7, propertyName: '规格' }],
+    skuList: [
+      { ...sku(2051, '61', '3×4mm² 100米/卷', 18.6, 900, 8), minimumQuantity: 3 },
+      { ...sku(2052, '62', '3×6mm² 100米/卷', 26.35, 0, 8), minimumQuantity: 3 },
+    ],
+    descInformation: '<p>国标阻燃电缆，按需裁切。</p>',
+  },
+  {
+    id: 107, goodCode: '100007', ...office, ...onSale, state: 10, goodType: 0,
+    goodName: '晨光修正带 5m', goodSubtitle: '已停产',
+    salePrice: 6.5, originalPrice: 8, saleQuantity: 640, imageUrl: picture(9),
+    photoList: [{ picUrl: picture(9) }],
+    propertyList: [{ id: 8, propertyName: '颜色' }],
+    skuList: [sku(2061, '71', '白色', 6.5, 10, 9)],
+    descInformation: '<p>5 米修正带。</p>',
+  },
+  {
+    id: 108, goodCode: '100008', ...tools, ...onSale, state: 10, goodType: 1,
+    goodName: '博世电钻 GSB 120', goodSubtitle: '待接入',
+    salePrice: 399, originalPrice: 459, saleQuantity: 0, imageUrl: picture(10),
+    photoList: [{ picUrl: picture(10) }],
+    propertyList: [{ id: 9, propertyName: '套装' }],
+    skuList: [sku(2071, '81', '标配', 399, 5, 10)],
+    descInformation: '<p>双速冲击钻。</p>',
+  },
+  {
+    id: 109, goodCode: '100009', ...industrial, ...onSale, isQuantityDecimal: 1, unitName: '千克',
+    goodName: '工业酒精 95% 散装', goodSubtitle: '按千克称重',
+    salePrice: 9.8, originalPrice: 12, saleQuantity: 1520.5, imageUrl: picture(11),
+    photoList: [{ picUrl: picture(11) }],
+    propertyList: [{ id: 10, propertyName: '包装' }],
+    skuList: [{ ...sku(2081, '91', '25千克/桶', 9.8, 0, 11), stockQuantity: 320.25, stockDesc: '320.25' }],
+    descInformation: '<p>危化品，凭资质购买。</p>',
+  },
+  jdGoods(201, '100012345', '得力 A4 复印纸 70g 白色', 29.9, [10, 11]),
+  jdGoods(202, '100012346', '得力 A4 复印纸 70g 黄色', 29.9, [12]),
+  jdGoods(203, '100012347', '得力 A4 复印纸 70g 5包装', 139, [6, 7, 8]),
 ]
 
 export function seedGoods(): GoodsRecord[] {

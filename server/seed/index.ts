@@ -2,6 +2,7 @@ import { seedAdverts } from './adverts'
 import { seedAppUpdate } from './appUpdate'
 import { seedCarts } from './carts'
 import { seedGoods } from './goods'
+import { seedShops } from './shops'
 import { seedFavorites } from './favorites'
 import { seedEvaluations } from './evaluations'
 import { seedCoupons } from './coupons'
@@ -23,6 +24,7 @@ export function createSeed() {
     passwordHashes: seedPasswordHashes(),
     carts: seedCarts(),
     goods: seedGoods(),
+    shops: seedShops(),
     favorites: seedFavorites(),
     evaluations: seedEvaluations(),
     dicts: seedDicts(),

@@ -29,6 +29,12 @@ describe('route texts', () => {
     expect(readJsonQuery(received(url).skuInfoList)).toEqual({ ok: true, value: lines })
   })
 
+  it('writes each quantity as a number, every character but -_.!~*\'() escaped', () => {
+    expect(placeOrderUrl([{ goodsId: 101, goodSkuId: 2001, quantity: '3' }])).toBe(
+      '/pages/order/placeOrder?skuInfoList=%5B%7B%22goodsId%22%3A101%2C%22goodSkuId%22%3A2001%2C%22quantity%22%3A3%7D%5D',
+    )
+  })
+
   it('writes the sign-in return text as it stands', () => {
     expect(loginUrl()).toBe('/pages/login')
     expect(loginUrl('/pages/goodsDetail/goodsDetail?code=G1')).toBe('/pages/login?router=/pages/goodsDetail/goodsDetail?code=G1')

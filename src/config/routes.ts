@@ -136,7 +136,9 @@ export interface SkuInfo {
 
 /** The order confirmation for the given goods lines. */
 export function placeOrderUrl(skuInfoList: SkuInfo[]): string {
-  return pageWithJson('pages/order/placeOrder', 'skuInfoList', skuInfoList)
+  // The order confirmation reckons with the quantities: a typed text must not travel as one.
+  const entries = skuInfoList.map((entry) => ({ ...entry, quantity: Number(entry.quantity) }))
+  return pageWithJson('pages/order/placeOrder', 'skuInfoList', entries)
 }
 
 /** A page that reads its record from the JSON query value `params` (goods lists, payment). */

@@ -4,7 +4,8 @@ export interface CartItem {
   id: number
   /** owner of the row; sent with update and delete */
   userId: number
-  shopId: number
+  /** rows are grouped by it; a number and its text count as the same shop */
+  shopId: number | string
   shopName: string
   shopTypeName: string
   goodId: number
@@ -23,7 +24,29 @@ export interface CartItem {
   taxRate?: number | null
   /** `price_tax_flag`: 1 the price includes tax, 0 it does not */
   priceTaxFlag: number
-  stockQuantity?: number
+  stockQuantity?: number | null
+}
+
+/** A cart row as the cart shows it: the answer's row with the fields worked out after a load. */
+export interface CartRow extends CartItem {
+  /** ticked */
+  flag: boolean
+  /** the specification text the line card shows */
+  goodsPropertyValues: string
+  /** quantity ≤ stockQuantity; false without a stock figure */
+  isNotOutOfQuantity: boolean
+  taxInAmount: number
+  taxOutAmount: number
+  taxAmount: number
+}
+
+/** The rows of one shop, in answer order. */
+export interface ShopGroup {
+  /** every row of the block is ticked */
+  flag: boolean
+  shopId: number | string
+  shopName: string
+  goodsList: CartRow[]
 }
 
 /** One line put into the cart; goods detail sends `goodsId` for specialisation goods only. */

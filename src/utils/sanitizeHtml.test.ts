@@ -145,9 +145,9 @@ describe('sanitizeHtml', () => {
     ['a styled paragraph', '<p style="color:red;text-align:center">红色</p>'],
     ['lists', '<ul><li>一</li></ul><ol><li>二</li></ol>'],
     ['a picture with sizes', '<img src="https://img.test/a.png" width="300" height="200" alt="图">'],
-    ['a centred module picture', '<p style="display:flex;justify-content:center;align-items:center"><img style="width:750px" src="//img.test/1.jpg"></p>'],
-    ['a picture with a candidate list', '<img src="https://img.test/a.png" srcset="https://img.test/a.png 1x, //img.test/b.png 2x">'],
-    ['a picture as data', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    ['a centred module picture', '<p style="display:flex;justify-content:center;align-items:center"><img style="width:750px" src="//img.test/1.jpg" alt=""></p>'],
+    ['a picture with a candidate list', '<img src="https://img.test/a.png" srcset="https://img.test/a.png 1x, //img.test/b.png 2x" alt="">'],
+    ['a picture as data', '<img src="data:image/png;base64,iVBORw0KGgo=" alt="">'],
     ['links of the allowed kinds', '<a href="https://mall.test/a">a</a><a href="mailto:a@b.test">m</a><a href="tel:10086">t</a><a href="/help">r</a>'],
   ])('keeps %s', (_, html) => {
     box.innerHTML = html
@@ -159,6 +159,20 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml('<p style="color:red;background:url(javascript:x);font-size:12px">x</p>')).toBe(
       '<p style="color:red;font-size:12px">x</p>',
     )
+  })
+
+  it('names a picture without a text as decoration, and keeps a text it has', () => {
+    expect(sanitizeHtml('<img src="https://img.test/a.png"><img src="https://img.test/b.png" alt="图">')).toBe(
+      '<img src="https://img.test/a.png" alt=""><img src="https://img.test/b.png" alt="图">',
+    )
+  })
+
+  it('draws nothing where the library cannot parse, instead of handing the input back', async () => {
+    vi.resetModules()
+    vi.doMock('dompurify', () => ({ default: () => ({ isSupported: false, addHook: () => {}, sanitize: (dirty: string) => dirty }) }))
+    const { sanitizeHtml: unsupported } = await import('./sanitizeHtml')
+    expect(unsupported('<img src=x onerror=__xss()>')).toBe('')
+    vi.doUnmock('dompurify')
   })
 
   it('gives the empty text for nothing', () => {

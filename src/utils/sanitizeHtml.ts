@@ -77,6 +77,10 @@ function ownPurifier(): Purifier {
       if (!picture) data.keepAttr = false
     }
   })
+  // A picture without a text is decoration to a screen reader, not a file name to read out.
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !(node as Element).hasAttribute('alt')) (node as Element).setAttribute('alt', '')
+  })
   purifier = made
   return made
 }
@@ -84,7 +88,10 @@ function ownPurifier(): Purifier {
 /** Server HTML made safe to draw. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return ownPurifier().sanitize(String(html), { ...config, RETURN_TRUSTED_TYPE: false }) as string
+  const own = ownPurifier()
+  // Without a DOM to parse in, the library hands its input back: draw nothing instead.
+  if (!own.isSupported) return ''
+  return own.sanitize(String(html), { ...config, RETURN_TRUSTED_TYPE: false }) as string
 }
 
 export default sanitizeHtml
