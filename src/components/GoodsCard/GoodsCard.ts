@@ -1,10 +1,10 @@
 // A goods as a tile of a two-column grid: picture on top, name, price and sales below.
-import { h, type FunctionalComponent } from 'vue'
+import type { FunctionalComponent } from 'vue'
 import type { GoodsTileData } from '@/types/goods'
-import GoodsTile from '../goodsTile/goodsTile.vue'
+import { renderGoodsTile } from '../goodsTile/goodsTile'
 
-// Functional: a grid of a thousand tiles makes one component each, not two.
-const GoodsCard: FunctionalComponent<{ goods: GoodsTileData }> = (props) => h(GoodsTile, { goods: props.goods, shape: 'card' })
+// Functional: a list of a thousand makes no component instance for them.
+const GoodsCard: FunctionalComponent<{ goods: GoodsTileData }> = (props) => renderGoodsTile(props.goods, 'card')
 GoodsCard.props = { goods: { type: Object, required: true } }
 GoodsCard.displayName = 'GoodsCard'
 

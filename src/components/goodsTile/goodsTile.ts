@@ -1,8 +1,14 @@
-// What a goods tile or row shows, worked out from the record as the server sends it.
+// One goods as a tile of a two-column grid or as a row: the same content and tap in both.
+// A list draws a thousand of them, so a tile is a plain render with no component instance,
+// watcher or state, and its picture a lazy <img> in a box of fixed shape: nothing moves when
+// the picture arrives.
+import { h, type VNode } from 'vue'
 import { goodsDetailUrl } from '@/config/routes'
 import { navigateTo } from '@/framework'
 import { getImageFullPath } from '@/utils/filePath'
 import placeholder from '@/static/images/goods-placeholder.svg'
+import type { GoodsTileData } from '@/types/goods'
+import './goodsTile.css'
 
 export const GOODS_PLACEHOLDER: string = placeholder
 
@@ -64,4 +70,49 @@ export function codeOf(goodCode: unknown): string | undefined {
 export function toDetail(goodCode: unknown): void {
   const code = codeOf(goodCode)
   if (code !== undefined) void navigateTo(goodsDetailUrl(code))
+}
+
+/** A picture that failed gives way to the placeholder, once: a failing placeholder stays. */
+function onPictureError(event: Event): void {
+  const img = event.target as HTMLImageElement
+  if (img.getAttribute('src') !== GOODS_PLACEHOLDER) img.src = GOODS_PLACEHOLDER
+}
+
+export type TileShape = 'card' | 'li'
+
+/** The tile or row of one goods. */
+export function renderGoodsTile(goods: GoodsTileData, shape: TileShape): VNode {
+  const code = codeOf(goods.goodCode)
+  const open = () => toDetail(goods.goodCode)
+  const price = priceParts(goods.salePrice)
+  const former = formerPrice(goods.salePrice, goods.originalPrice)
+  return h(
+    'div',
+    {
+      class: ['goods-tile', shape === 'card' ? 'goods-tile--card' : 'goods-tile--li'],
+      role: code === undefined ? undefined : 'link',
+      tabindex: code === undefined ? undefined : 0,
+      onClick: open,
+      onKeydown: (event: KeyboardEvent) => event.key === 'Enter' && open(),
+    },
+    [
+      h('div', { class: 'goods-tile__picture' }, [
+        // "loading" before "src": a source set first starts loading at once, off screen or not.
+        h('img', { loading: 'lazy', decoding: 'async', width: 200, height: 200, alt: '', src: pictureOf(goods.imageUrl), onError: onPictureError }),
+      ]),
+      h('div', { class: 'goods-tile__text' }, [
+        h('div', { class: 'goods-tile__title' }, [
+          goods.shopTypeName ? h('span', { class: 'goods-tile__tag' }, goods.shopTypeName) : null,
+          goods.goodName ?? '',
+        ]),
+        h('div', { class: 'goods-tile__price' }, [
+          h('span', { class: 'goods-tile__small' }, '￥'),
+          h('span', price.integer),
+          h('span', { class: 'goods-tile__small' }, price.decimal),
+          former === undefined ? null : h('s', { class: 'goods-tile__former' }, `￥${former}`),
+        ]),
+        h('div', { class: 'goods-tile__sales' }, `销售量：${salesText(goods.saleQuantity)}`),
+      ]),
+    ],
+  )
 }
