@@ -47,7 +47,8 @@ describe('self-update', () => {
     expect(await restart.textContent()).toContain('重启以使用新版本')
     expect((await seen(page))[0]).toBe('正在下载')
     expect((await seen(page)).join()).not.toContain('NaN')
-    expect(await ourCaches(page)).toEqual(['app-update:2.0.22'])
+    // the worker deletes the older build once it has taken over, a moment after the install
+    await expect.poll(() => ourCaches(page)).toEqual(['app-update:2.0.22'])
     await page.screenshot({ path: `${SHOTS}/update-restart.png` })
     await restart.getByRole('button', { name: '重启' }).tap()
     await page.locator('#update-fixture').waitFor()

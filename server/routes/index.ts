@@ -13,7 +13,9 @@ import { pointsRoutes } from './points'
 import { regionRoutes } from './regions'
 import { goodsRoutes } from './goods'
 import { shopRoutes } from './shop'
+import { receiveAddressRoutes } from './receiveAddress'
+import { invoiceAddressRoutes } from './invoiceAddress'
 
 // Every endpoint family of the stand-in server, registered in this order (the update packages
 // before the file server, whose root they live under).
-export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, goodsRoutes, shopRoutes]
+export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, goodsRoutes, shopRoutes, receiveAddressRoutes, invoiceAddressRoutes]

@@ -3,6 +3,8 @@ import { seedAppUpdate } from './appUpdate'
 import { seedCarts } from './carts'
 import { seedGoods } from './goods'
 import { seedShops } from './shops'
+import { seedAddresses } from './addresses'
+import { seedInvoices } from './invoices'
 import { seedFavorites } from './favorites'
 import { seedEvaluations } from './evaluations'
 import { seedCoupons } from './coupons'
@@ -25,6 +27,8 @@ export function createSeed() {
     carts: seedCarts(),
     goods: seedGoods(),
     shops: seedShops(),
+    addresses: seedAddresses(),
+    invoices: seedInvoices(),
     favorites: seedFavorites(),
     evaluations: seedEvaluations(),
     dicts: seedDicts(),
