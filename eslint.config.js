@@ -21,26 +21,31 @@ const apiRule = {
   regex: '^(@/|(\\.\\./)+)(?!(utils/request|utils/encryption|types|config)(/|$|\\.))',
   message: 'api/ modules import only the request client, the credential cipher, settings and types.',
 }
+// The drawing part of the feedback loads lazily behind the framework's functions; importing it
+// (or the functions' own file) directly would split the one way in two.
 const feedbackRule = {
-  regex: '(^|/)framework/feedback$',
+  regex: '(^|/)framework/(feedback|feedbackView|ModalHost)(\\.ts|\\.vue)?$',
   message: 'Feedback comes from "@/framework" (framework code) or the $modal functions (screens).',
 }
 const vantFeedback = {
-  name: 'vant',
-  importNames: ['showToast', 'showLoadingToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog', 'showNotify', 'showSuccessToast', 'showFailToast'],
-  message: 'Screens show feedback through the $modal functions and confirm-dialog.',
+  regex: '^vant(/|$)',
+  importNames: [
+    'showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'setToastDefaultOptions',
+    'showDialog', 'showConfirmDialog', 'closeDialog', 'setDialogDefaultOptions', 'showNotify', 'closeNotify',
+  ],
+  message: 'Feedback comes from "@/framework" (framework code) or the $modal functions (screens).',
 }
 const screenFeedback = {
-  name: '@/framework',
+  regex: '^(@/|(\\.\\./)+)framework(/index(\\.ts)?)?$',
   importNames: ['showToast', 'showModal', 'showLoading', 'hideLoading'],
   message: 'Screens show feedback through the $modal functions and confirm-dialog.',
 }
 
-function restrict(files, patterns, paths = []) {
+function restrict(files, patterns) {
   return {
     files,
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns, paths }] },
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
   }
 }
 
@@ -68,15 +73,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  restrict(['src/**'], [feedbackRule], [vantFeedback]),
-  restrict(['src/platform/**'], [{ regex: layer(above.platform), message: layerMessage('platform') }, feedbackRule], [vantFeedback]),
+  restrict(['src/**'], [feedbackRule, vantFeedback]),
+  restrict(['src/platform/**'], [{ regex: layer(above.platform), message: layerMessage('platform') }, feedbackRule, vantFeedback]),
   // The framework owns the feedback functions, so only the layer rule applies to it.
   restrict(['src/framework/**'], [{ regex: layer(above.framework), message: layerMessage('framework') }]),
-  restrict(['src/config/**'], [{ regex: layer(above.config), message: layerMessage('config') }, feedbackRule], [vantFeedback]),
-  restrict(['src/utils/**'], [{ regex: layer(above.utils), message: layerMessage('utils') }, feedbackRule], [vantFeedback]),
-  restrict(['src/api/**'], [apiRule, feedbackRule], [vantFeedback]),
-  restrict(['src/store/**'], [{ regex: layer(above.store), message: layerMessage('store') }, feedbackRule], [vantFeedback]),
-  restrict(['src/composables/**'], [{ regex: layer(above.composables), message: layerMessage('composables') }, feedbackRule], [vantFeedback, screenFeedback]),
-  restrict(['src/components/**'], [{ regex: layer(above.components), message: layerMessage('components') }, feedbackRule], [vantFeedback, screenFeedback]),
-  restrict(['src/pages/**'], [feedbackRule], [vantFeedback, screenFeedback]),
+  restrict(['src/config/**'], [{ regex: layer(above.config), message: layerMessage('config') }, feedbackRule, vantFeedback]),
+  restrict(['src/utils/**'], [{ regex: layer(above.utils), message: layerMessage('utils') }, feedbackRule, vantFeedback]),
+  restrict(['src/api/**'], [apiRule, feedbackRule, vantFeedback]),
+  restrict(['src/store/**'], [{ regex: layer(above.store), message: layerMessage('store') }, feedbackRule, vantFeedback]),
+  restrict(['src/composables/**'], [{ regex: layer(above.composables), message: layerMessage('composables') }, feedbackRule, vantFeedback, screenFeedback]),
+  restrict(['src/components/**'], [{ regex: layer(above.components), message: layerMessage('components') }, feedbackRule, vantFeedback, screenFeedback]),
+  restrict(['src/pages/**'], [feedbackRule, vantFeedback, screenFeedback]),
 )

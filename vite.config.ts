@@ -27,9 +27,13 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    target: 'es2019',
+    target: 'es2020',
+    // Every browser the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     cssCodeSplit: true,
-    chunkSizeWarningLimit: 200,
+    // The entry carries the first screen (launch screen and home tab); the benchmark holds its
+    // gzipped budget. This only flags a chunk grown far past it.
+    chunkSizeWarningLimit: 260,
     // The benchmark reads which chunk belongs to which screen from the manifest.
     manifest: true,
   },

@@ -58,3 +58,23 @@ describe('after a history entry the app did not make', () => {
     await page.waitForURL('about:blank')
   })
 })
+
+describe('the sign-in screen alone on the stack, after the session ended', () => {
+  it.each([
+    ['its back arrow', (page: Page) => page.getByRole('button', { name: '返回' }).tap()],
+    ['the back key', back],
+  ])('%s takes the user to the home tab', async (_name, goBack) => {
+    const { page } = await suite.phone()
+    await page.evaluate((token) => localStorage.setItem('App-Token', JSON.stringify(token)), await suite.standIn.signIn('buyer01'))
+    await suite.standIn.post('/__test/expire-tokens')
+    await page.reload()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
+    await shows(page, 'pages/login')
+    expect(await page.locator('section.zf-page').count()).toBe(1)
+
+    await goBack(page)
+    await shows(page, 'pages/index')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/index')
+    expect(await page.locator('section.zf-page[data-route="pages/login"]').count()).toBe(0)
+  })
+})

@@ -39,5 +39,7 @@ describe('feedback loaded on first use', () => {
       }
     })
     expect(drawn).toEqual({ text: '请输入您的账号', lines: 1, background: 'rgba(0, 0, 0, 0.7)' })
+    // and said to screen readers as well
+    await expect.poll(() => page.getByRole('alert').filter({ hasText: '请输入您的账号' }).count()).toBe(1)
   })
 })

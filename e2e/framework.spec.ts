@@ -102,7 +102,7 @@ describe('the cart without a token, and back', () => {
     await page.tap('[data-tab="pages/shoppingCart/index"]')
     await shows(page, 'pages/login')
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/login')
-    expect(await page.locator('.zf-tabbar').count()).toBe(0)
+    expect(await page.locator('.zf-tabbar').isVisible()).toBe(false)
 
     await page.evaluate(() => history.back())
     await shows(page, 'pages/index')

@@ -14,9 +14,11 @@ import { goodsCountFixed, goodsPriceFixed, goodsTotalAmountFixed } from './utils
 import { previewImage } from './utils/previewImage'
 import { getNetWork } from './utils/network'
 import { getCartBadge } from './store/cartBadge'
-import { getLocation } from './store/location'
 import { downLoadFile } from './utils/downLoadFile'
 import { firstPageDrawn, framePlugin, startFrame } from './framework/install'
+// What the first screen draws comes with the entry: the launch screen.
+import LauchScreen from './pages/lauchScreen.vue'
+
 
 const app = createApp(App)
 app.use(plugins)
@@ -39,7 +41,8 @@ Object.assign(app.config.globalProperties, {
   previewImage,
   getNetWork,
   getCartBadge,
-  getLocation,
+  // Location and its region tables load with the first call, not with the first screen.
+  getLocation: () => import('./store/location').then((location) => location.getLocation()),
   downLoadFile,
 })
 app.use(framePlugin)
@@ -47,7 +50,7 @@ app.use(framePlugin)
 app.mount('#app')
 // The launch hook runs before the entry page opens, so every screen finds the configuration.
 application.onLaunch()
-startFrame()
+startFrame({ 'pages/lauchScreen': LauchScreen })
 
 // The start picture stays until the first screen has drawn.
 firstPageDrawn().then(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()))

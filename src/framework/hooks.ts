@@ -2,7 +2,7 @@
 // option-object pages (hooks as component options). onLoad runs from a global mixin's
 // `created`, which Vue calls after setup and before the page's own `created` and before any
 // child component exists: several screens rely on that order.
-import { onBeforeUnmount, type App, type ComponentPublicInstance } from 'vue'
+import { onBeforeUnmount, type App, type ComponentCustomOptions, type ComponentPublicInstance } from 'vue'
 import { EventChannel } from './events'
 import type { Query } from './query'
 import { PAGE_KEY, hookNames, type Hook, type HookName, type PageInstance } from './page'
@@ -22,6 +22,11 @@ declare module 'vue' {
     onNavigationBarSearchInputConfirmed?(event: { text: string }): unknown
   }
 }
+
+type Assert<T extends true> = T
+type OptionHook = Extract<keyof ComponentCustomOptions, `on${string}`>
+/** The option hooks above are exactly those of the list: a hook added to one alone fails the type check. */
+export type OptionHooksMatchList = Assert<[Exclude<HookName, OptionHook> | Exclude<OptionHook, HookName>] extends [never] ? true : false>
 
 function register(name: HookName, hook: Hook): void {
   const page = owningPage()

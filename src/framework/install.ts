@@ -1,8 +1,9 @@
 // Puts the frame into the app: page hooks for every component, then, once mounted, the
 // entry page and the browser history. A reload starts again from the entry page.
-import type { App } from 'vue'
+import type { App, Component } from 'vue'
 import { installPageHooks } from './hooks'
 import { followHistory } from './history'
+import { bundleScreen } from './pageTable'
 import { frameOptions, reLaunch } from './stack'
 
 export const framePlugin = {
@@ -11,8 +12,13 @@ export const framePlugin = {
   },
 }
 
-/** Opens the entry page (the page table's first row), whatever the address says. */
-export function startFrame(): void {
+/**
+ * Opens the entry page (the page table's first row), whatever the address says. `screens`, by
+ * route, are those the first screen draws (the entry page, the tab it leaves for), imported by
+ * the entry itself so that they arrive with it instead of a chunk each.
+ */
+export function startFrame(screens: Record<string, Component> = {}): void {
+  for (const [path, screen] of Object.entries(screens)) bundleScreen(path, screen)
   const entry = frameOptions().routes[0]
   void reLaunch('/' + entry.path)
   followHistory()

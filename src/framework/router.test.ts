@@ -179,12 +179,13 @@ describe('tab pages', () => {
   })
 
   it('show the tab bar only while a tab page is on top', async () => {
+    const shown = () => wrapper!.find('.zf-tabbar').exists() && wrapper!.find('.zf-tabbar').isVisible()
     await open()
-    expect(wrapper!.find('.zf-tabbar').exists()).toBe(false)
+    expect(shown()).toBe(false)
     await switchTab('/pages/home')
-    expect(wrapper!.find('.zf-tabbar').exists()).toBe(true)
+    expect(shown()).toBe(true)
     await navigateTo('/pages/a')
-    expect(wrapper!.find('.zf-tabbar').exists()).toBe(false)
+    expect(shown()).toBe(false)
   })
 })
 

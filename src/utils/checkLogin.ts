@@ -6,15 +6,12 @@ import { getToken } from '@/utils/auth'
 
 /** Pushes the sign-in page; with `router`, it returns to that page after signing in. */
 export function openLogin(router?: string): Promise<void> {
-  return navigateTo(loginUrl(router)).then(
-    () => undefined,
-    (error: unknown) => console.error('cannot open the sign-in page', error),
-  )
+  return navigateTo(loginUrl(router)).then(() => undefined)
 }
 
 /** The sign-in page alone on the stack, after the user chose to sign in again. */
 export function relaunchLogin(): Promise<void> {
-  return reLaunch(loginUrl()).catch((error: unknown) => console.error('cannot open the sign-in page', error))
+  return reLaunch(loginUrl())
 }
 
 /** True with a token; otherwise opens the sign-in page, which returns to this page, and gives false. */
