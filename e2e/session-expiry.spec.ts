@@ -15,6 +15,8 @@ const cartAnswer = (page: Page) =>
 describe('an expired session', () => {
   it('asks to sign in again and, confirmed, forgets only the expired account', async () => {
     const { page } = await suite.phone()
+    // Signed out, the home tab has shown (and asked for nothing) before the tokens are put in.
+    await page.locator('section.zf-page[data-route="pages/index"]').waitFor()
     const buyer = await suite.standIn.signIn('buyer01')
     const staff = await suite.standIn.signIn('staff01')
     await page.evaluate(
@@ -33,6 +35,8 @@ describe('an expired session', () => {
     const signedIn = cartAnswer(page)
     await page.reload()
     expect(await signedIn).toMatchObject({ code: 200, total: 4 })
+    // the home tab asks for the badge too: let every call of this start end before the next
+    await page.waitForLoadState('networkidle')
 
     await suite.standIn.post('/__test/expire-tokens')
     const expired = cartAnswer(page)

@@ -4,7 +4,8 @@
 
 export interface KeyValueStorage {
   get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
+  /** true when the value reached the phone's storage; false when it is kept in memory for this run only */
+  set(key: string, value: unknown): boolean
   remove(key: string): void
   /** the raw text under a key, as stored */
   getRaw(key: string): string | null
@@ -47,13 +48,13 @@ function readRaw(key: string): string | null {
   return null
 }
 
-function writeRaw(key: string, text: string): void {
+function writeRaw(key: string, text: string): boolean {
   const ls = backend()
   if (ls) {
     try {
       ls.setItem(key, text)
       memory.delete(key)
-      return
+      return true
     } catch (error) {
       fallback(error)
     }
@@ -61,6 +62,7 @@ function writeRaw(key: string, text: string): void {
     fallback(new Error('localStorage is missing'))
   }
   memory.set(key, text)
+  return false
 }
 
 export const storage: KeyValueStorage = {
@@ -76,9 +78,9 @@ export const storage: KeyValueStorage = {
   set(key, value) {
     if (value === undefined) {
       storage.remove(key)
-      return
+      return true
     }
-    writeRaw(key, JSON.stringify(value))
+    return writeRaw(key, JSON.stringify(value))
   },
   remove(key) {
     memory.delete(key)

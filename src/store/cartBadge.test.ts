@@ -37,14 +37,15 @@ describe('getCartBadge', () => {
   })
 
   it.each([
-    ['an empty cart', () => Promise.resolve({ code: 200, rows: [], total: 0 }), 1],
-    ['a failed request', () => Promise.reject(401), 0],
-  ])('keeps the stored count for %s', async (_, answer, removals) => {
+    ['an empty cart', () => Promise.resolve({ code: 200, rows: [], total: 0 }), 1, 0],
+    ['a failed request', () => Promise.reject(401), 0, 4],
+  ])('for %s removes the badge %s times and leaves the count %s', async (_, answer, removals, count) => {
     setToken('t1')
     vi.mocked(getshoppingcartlist).mockImplementation(answer)
     await expect(getCartBadge()).resolves.toBeUndefined()
     expect(setTabBarBadge).not.toHaveBeenCalled()
     expect(removeTabBarBadge).toHaveBeenCalledTimes(removals)
-    expect(useUserStore(pinia).cartCount).toBe(4)
+    // An empty cart shows no count anywhere; a failure changes nothing.
+    expect(useUserStore(pinia).cartCount).toBe(count)
   })
 })

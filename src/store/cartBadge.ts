@@ -4,6 +4,7 @@ import { removeTabBarBadge, setTabBarBadge } from '@/framework'
 import { getshoppingcartlist } from '@/api/shoppingCart'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/modules/user'
+import { exactSum } from '@/utils/amount'
 import { getToken } from '@/utils/auth'
 import { inBackground } from '@/utils/background'
 
@@ -27,10 +28,12 @@ export function getCartBadge(): Promise<void> {
       if (Number(answer?.total) > 0) {
         const rows: unknown[] = Array.isArray(answer.rows) ? answer.rows : []
         // Decimal quantities must not show float noise such as 0.30000000000000004.
-        const count = Math.round(rows.reduce<number>((sum, row) => sum + quantityOf(row), 0) * 1e6) / 1e6
+        const count = exactSum(rows.map(quantityOf))
         useUserStore(pinia).SET_CARTCOUNT(count)
         badge(() => setTabBarBadge(CART_TAB, String(count)))
       } else {
+        // No page may go on showing a count for an empty cart.
+        useUserStore(pinia).SET_CARTCOUNT(0)
         badge(() => removeTabBarBadge(CART_TAB))
       }
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountTaxCalculation, goodsCountFixed, goodsPriceFixed, goodsTotalAmountFixed } from './amount'
+import { amountTaxCalculation, exactSum, goodsCountFixed, goodsPriceFixed, goodsTotalAmountFixed, moneyFixed } from './amount'
 
 describe('goodsTotalAmountFixed and goodsPriceFixed', () => {
   it.each([
@@ -74,5 +74,33 @@ describe('amountTaxCalculation', () => {
     ['six decimals each step', [0.1234567, 1, 10, false], 0.123457 + 0.012346, 0.123457, 0.012346],
   ])('%s', (_name, args, taxInAmount, taxOutAmount, taxAmount) => {
     expect(amountTaxCalculation(...args)).toEqual({ taxInAmount, taxOutAmount, taxAmount })
+  })
+})
+
+describe('exactSum and moneyFixed', () => {
+  it.each([
+    [[0.35, 2.675, 0.7], 3.725, '3.73'],
+    [[0.1, 0.2], 0.3, '0.30'],
+    [[1.005], 1.005, '1.01'],
+    [['12.5', ' 2 ', null, 'abc', undefined, NaN], 14.5, '14.50'],
+    [[], 0, '0.00'],
+    [[-0.005], -0.005, '-0.01'],
+    [[0.004999], 0.004999, '0.00'],
+  ])('%j sums to %s, shown as %s', (values, sum, text) => {
+    expect(exactSum(values)).toBe(sum)
+    expect(moneyFixed(exactSum(values))).toBe(text)
+  })
+
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['abc', ''],
+    [NaN, ''],
+    [113, '113.00'],
+    [28.5, '28.50'],
+    [0.125, '0.13'],
+    [1234567.895, '1234567.90'],
+  ])('moneyFixed(%j) is %j', (value, text) => {
+    expect(moneyFixed(value)).toBe(text)
   })
 })
