@@ -5,6 +5,9 @@ import { seedGoods } from './goods'
 import { seedShops } from './shops'
 import { seedAddresses } from './addresses'
 import { seedInvoices } from './invoices'
+import { seedSaleOrders } from './saleOrders'
+import { seedPaymentState } from './paymentOrders'
+import { seedApprovalProcesses, seedOrderListOrders, withFinancePaymentOrders } from './orderList'
 import { seedFavorites } from './favorites'
 import { seedEvaluations } from './evaluations'
 import { seedCoupons } from './coupons'
@@ -21,6 +24,7 @@ import { seedPasswordHashes, seedUsers } from './users'
 // coupons, points, stock...), write its seed function in a file of its own beside this one
 // and add one line below; `MallData` follows.
 export function createSeed() {
+  const saleOrders = [...seedSaleOrders(), ...seedOrderListOrders()]
   return {
     users: seedUsers(),
     passwordHashes: seedPasswordHashes(),
@@ -29,6 +33,9 @@ export function createSeed() {
     shops: seedShops(),
     addresses: seedAddresses(),
     invoices: seedInvoices(),
+    saleOrders,
+    payments: withFinancePaymentOrders(seedPaymentState(saleOrders), saleOrders),
+    approvalProcesses: seedApprovalProcesses(),
     favorites: seedFavorites(),
     evaluations: seedEvaluations(),
     dicts: seedDicts(),

@@ -94,3 +94,7 @@ export const REQUEST_TIMEOUT = 180000
 export const NETWORK_TIMEOUT = 60000
 
 export default appConfig
+/** How long an app payment may take before the page stops waiting for the provider (ms). */
+export const PAYMENT_TIMEOUT_MS: number = Number(env.VITE_PAYMENT_TIMEOUT_MS) > 0 ? Number(env.VITE_PAYMENT_TIMEOUT_MS) : 120000
+/** "standin": an app-payment provider "alipay" that asks the stand-in server; empty: the phone's own providers only. */
+export const PAYMENT_PROVIDER: string = env.VITE_PAYMENT_PROVIDER || ''
