@@ -36,21 +36,24 @@ export function hideLoading(): void {
 
 type Host = InstanceType<typeof ModalHost>
 let host: Host | undefined
-
-function modalHost(): Host {
-  if (!host) {
-    const root = document.createElement('div')
-    document.body.appendChild(root)
-    host = createApp(ModalHost).mount(root) as unknown as Host
-  }
-  return host
-}
+let hostRoot: HTMLElement | undefined
 
 // One dialog at a time: a second one opened over the first would hide the first one's
 // question, so dialogs wait their turn.
 let queue: Promise<unknown> = Promise.resolve()
 
+function modalHost(): Host {
+  if (!host || !hostRoot?.isConnected) {
+    hostRoot = document.createElement('div')
+    document.body.appendChild(hostRoot)
+    host = createApp(ModalHost).mount(hostRoot) as unknown as Host
+  }
+  return host
+}
+
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  // A host taken out of the page (a test emptying the body) can answer no question still waiting.
+  if (host && !hostRoot?.isConnected) queue = Promise.resolve()
   const turn = queue.then(() => modalHost().ask(options))
   queue = turn.catch(() => undefined)
   return turn
