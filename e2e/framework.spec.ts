@@ -82,6 +82,8 @@ describe('tabs', () => {
       await page.tap(`[data-tab="${route}"]`)
       await shows(page, route)
       expect(await page.title()).toBe(text === '首页' ? 'Zendrel商城' : text)
+      // the tab's own data first, which may change its height
+      await page.waitForLoadState('networkidle')
       await scrollPage(page, route, 100 + i * 10)
     }
     for (const [i, [route]] of TABS.entries()) {

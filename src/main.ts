@@ -16,9 +16,9 @@ import { getNetWork } from './utils/network'
 import { getCartBadge } from './store/cartBadge'
 import { downLoadFile } from './utils/downLoadFile'
 import { firstPageDrawn, framePlugin, startFrame } from './framework/install'
-// What the first screen draws comes with the entry: the launch screen.
+// What the first screen draws comes with the entry: the launch screen and the home tab.
 import LauchScreen from './pages/lauchScreen.vue'
-
+import HomeTab from './pages/index.vue'
 
 const app = createApp(App)
 app.use(plugins)
@@ -50,7 +50,7 @@ app.use(framePlugin)
 app.mount('#app')
 // The launch hook runs before the entry page opens, so every screen finds the configuration.
 application.onLaunch()
-startFrame({ 'pages/lauchScreen': LauchScreen })
+startFrame({ 'pages/lauchScreen': LauchScreen, 'pages/index': HomeTab })
 
 // The start picture stays until the first screen has drawn.
 firstPageDrawn().then(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()))

@@ -16,7 +16,10 @@ import { goodsRoutes } from './goods'
 import { shopRoutes } from './shop'
 import { receiveAddressRoutes } from './receiveAddress'
 import { invoiceAddressRoutes } from './invoiceAddress'
+import { companyGroupRoutes } from './companyGroups'
+import { homeRoutes } from './home'
+import { catalogRoutes } from './catalog'
 
 // Every endpoint family of the stand-in server, registered in this order (the update packages
 // before the file server, whose root they live under).
-export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, paymentOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, goodsRoutes, shopRoutes, receiveAddressRoutes, invoiceAddressRoutes]
+export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, paymentOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, goodsRoutes, shopRoutes, receiveAddressRoutes, invoiceAddressRoutes, companyGroupRoutes, catalogRoutes, homeRoutes]

@@ -32,6 +32,7 @@ const byPosition: [position: number, adverts: AppAdv[]][] = [
     [
       { url: '/adverts/adv-01.svg', linkUrl: '/goodsList/index?shopTypeCode=sczy', jumpType: '2', name: '数码办公' },
       { url: '/adverts/adv-02.svg', linkUrl: 'https://www.zendrel-mall.example/custom', jumpType: '1', name: '企业定制' },
+      { url: '/adverts/adv-03.svg', linkUrl: 'org.quorvant.app', jumpType: '3', name: 'Quorvant' },
     ],
   ],
   [

@@ -1,4 +1,5 @@
 import type { GoodsDetail, GoodsSku } from '../../src/types/goods'
+import { NEW_GOODS } from './newGoods'
 
 // Seeded goods with their SKUs. Pictures are files of server/files/goods.
 
@@ -191,6 +192,7 @@ const SEED_GOODS: readonly GoodsRecord[] = [
   jdGoods(201, '100012345', '得力 A4 复印纸 70g 白色', 29.9, [10, 11]),
   jdGoods(202, '100012346', '得力 A4 复印纸 70g 黄色', 29.9, [12]),
   jdGoods(203, '100012347', '得力 A4 复印纸 70g 5包装', 139, [6, 7, 8]),
+  ...NEW_GOODS,
 ]
 
 export function seedGoods(): GoodsRecord[] {

@@ -5,6 +5,9 @@ import { seedGoods } from './goods'
 import { seedShops } from './shops'
 import { seedAddresses } from './addresses'
 import { seedInvoices } from './invoices'
+import { seedProjects, seedSubGroups } from './projects'
+import { seedHome } from './home'
+import { seedCategories } from './categories'
 import { seedSaleOrders } from './saleOrders'
 import { seedPaymentState } from './paymentOrders'
 import { seedApprovalProcesses, seedOrderListOrders, withFinancePaymentOrders } from './orderList'
@@ -33,6 +36,10 @@ export function createSeed() {
     shops: seedShops(),
     addresses: seedAddresses(),
     invoices: seedInvoices(),
+    projects: seedProjects(),
+    subGroups: seedSubGroups(),
+    home: seedHome(),
+    categories: seedCategories(),
     saleOrders,
     payments: withFinancePaymentOrders(seedPaymentState(saleOrders), saleOrders),
     approvalProcesses: seedApprovalProcesses(),

@@ -4,7 +4,7 @@
 // the first screen costs no round trips of its own.
 import type { Component } from 'vue'
 
-const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/lauchScreen.vue'])
+const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/lauchScreen.vue', '!../pages/index.vue'])
 const bundled = new Map<string, Component>()
 
 function fileOf(path: string): string {
