@@ -6,6 +6,7 @@ import { fileRoutes } from './files'
 import { advertRoutes } from './adverts'
 import { appUpdateRoutes } from './appUpdate'
 import { cartRoutes } from './cart'
+import { profileRoutes } from './profile'
 import { favoriteRoutes } from './favorites'
 import { saleOrderRoutes } from './saleOrder'
 import { paymentOrderRoutes } from './paymentOrder'
@@ -22,4 +23,4 @@ import { catalogRoutes } from './catalog'
 
 // Every endpoint family of the stand-in server, registered in this order (the update packages
 // before the file server, whose root they live under).
-export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, paymentOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, goodsRoutes, shopRoutes, receiveAddressRoutes, invoiceAddressRoutes, companyGroupRoutes, catalogRoutes, homeRoutes]
+export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, profileRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, paymentOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, goodsRoutes, shopRoutes, receiveAddressRoutes, invoiceAddressRoutes, companyGroupRoutes, catalogRoutes, homeRoutes]

@@ -29,8 +29,8 @@ export function login(username: string, password: string, code?: string, uuid?: 
 }
 
 /** The user, roles and permissions come as fields of the reply itself. */
-export function getInfo() {
-  return request({ url: '/auth/getInfo', method: 'get' }) as Promise<ResponseEnvelope & Partial<UserInfo>>
+export function getInfo(options?: { checkLogin: false }) {
+  return request({ url: '/auth/getInfo', method: 'get', checkLogin: options?.checkLogin }) as Promise<ResponseEnvelope & Partial<UserInfo>>
 }
 
 // Sent without the re-login question: an expired token is just what a sign-out may carry.

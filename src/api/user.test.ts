@@ -10,7 +10,7 @@ import { getToken, setToken } from '@/utils/auth'
 import { installSessionHooks } from '@/utils/request'
 import { getUserProfile } from './user'
 
-vi.mock('@/framework', () => ({ navigateTo: vi.fn(() => Promise.resolve()), reLaunch: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/framework', () => ({ navigateTo: vi.fn(() => Promise.resolve()), reLaunch: vi.fn(() => Promise.resolve()), removeTabBarBadge: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 vi.mock('@/utils/network', () => ({ getNetWork: vi.fn(() => Promise.resolve()) }))
 

@@ -15,6 +15,7 @@ vi.mock('@/framework', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   showToast: vi.fn(),
   showModal: vi.fn(),
+  removeTabBarBadge: vi.fn(),
 }))
 vi.mock('@/utils/network', () => ({ getNetWork: vi.fn(() => Promise.resolve()) }))
 
@@ -297,6 +298,34 @@ describe('401 answers', () => {
     await settle()
     expect(showModal).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['asks nothing', { url: '/p' }],
+    ['forgets nothing', { url: '/p', checkLogin: false, forgetExpiredSession: true }],
+  ])('a late 401 for the account signed in before %s once another is held', async (_, options) => {
+    let answer: (value: Response) => void = () => undefined
+    replies.push(() => new Promise<Response>((resolve) => (answer = resolve)))
+    const call = outcome(options)
+    await settle()
+    // meanwhile another account is switched to
+    setToken('t2')
+    answer(new Response(JSON.stringify({ code: 401 })))
+    expect(await call).toEqual({ failure: unauthorized })
+    await settle()
+    expect(showModal).not.toHaveBeenCalled()
+    expect(signedOut()).toEqual({ token: 't2', accounts: ['buyer01', 'staff01'] })
+    expect(useUserStore(pinia).name).toBe('buyer01')
+  })
+
+  it('drops a queued question once the account it was asked for is no longer held', async () => {
+    replies.push(expired, expired)
+    await Promise.all([outcome(), outcome()])
+    await settle()
+    setToken('t2')
+    answers[0](false)
+    await settle()
+    expect(answers).toHaveLength(1)
   })
 
   it('ask in turn when two calls are answered 401 together', async () => {

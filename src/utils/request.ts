@@ -23,7 +23,7 @@ export interface RequestOptions {
   timeout?: number
   /** false: a 401 answer does not ask for a new sign-in */
   checkLogin?: boolean | null
-  /** a 401 answer while a token is held forgets the account and opens the sign-in page, asking nothing */
+  /** a 401 answer while the token it was sent with is held forgets the account and opens the sign-in page, asking nothing */
   forgetExpiredSession?: boolean
   /** `isToken` false sends no Authorization header */
   headers?: { isToken?: boolean }
@@ -111,12 +111,11 @@ interface Answer {
   text: string
 }
 
-async function exchange(options: RequestOptions): Promise<Answer> {
+async function exchange(options: RequestOptions, token: string): Promise<Answer> {
   const method = (options.method || 'get').toUpperCase()
   const headers: Record<string, string> = {}
   for (const [name, value] of Object.entries(options.header ?? {})) headers[name] = String(value)
 
-  const token = getToken()
   const address = options.baseUrl ? options.baseUrl : appConfig.baseUrl + withQuery(options.url, options.params)
   const withToken = options.headers?.isToken !== false && (!options.baseUrl || isServerAddress(options.baseUrl))
   if (token && withToken) headers.Authorization = `Bearer ${token}`
@@ -210,11 +209,11 @@ export function installSessionHooks(hooks: SessionHooks | null): void {
 // 401 questions wait for one another, so two expired calls never stack two dialogs.
 let relogin: Promise<void> = Promise.resolve()
 
-function askRelogin(): void {
+function askRelogin(sentWith: string): void {
   relogin = relogin
     .then(async () => {
-      // An earlier question may have ended the sign-in already.
-      if (!getToken()) return
+      // An earlier question may have ended the sign-in, or another account is signed in by now.
+      if (!sentWith || getToken() !== sentWith) return
       const { confirm } = await showConfirm(RELOGIN_QUESTION)
       if (confirm) await session.signInAgain()
     })
@@ -227,7 +226,7 @@ interface Expiry {
 }
 
 /** Reads an answer as every call does: the body's code decides, and failures are shown here. */
-async function settle(send: () => Promise<Answer>, expiry: Expiry): Promise<ResponseEnvelope<any, any>> {
+async function settle(send: () => Promise<Answer>, expiry: Expiry, sentWith: string): Promise<ResponseEnvelope<any, any>> {
   let body: unknown
   let code: number
   let raw: unknown
@@ -246,11 +245,12 @@ async function settle(send: () => Promise<Answer>, expiry: Expiry): Promise<Resp
   if (code === 200) return body as ResponseEnvelope<any, any>
   if (code === 401) {
     const failure: UnauthorizedFailure = { code: 401, msg: UNAUTHORIZED_MSG }
-    if (getToken() !== '') {
+    // A late answer for the account signed in before must not sign out the one held now.
+    if (sentWith !== '' && getToken() === sentWith) {
       if (expiry.forget) {
         // The caller fails once the account is forgotten, so it never meets the old state.
         await session.forgetSession().catch((error: unknown) => console.error('cannot forget the session', error))
-      } else if (expiry.ask) askRelogin()
+      } else if (expiry.ask) askRelogin(sentWith)
     }
     throw failure
   }
@@ -261,7 +261,8 @@ async function settle(send: () => Promise<Answer>, expiry: Expiry): Promise<Resp
 export async function request<T = unknown, R = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T, R>> {
   // The probe only refreshes the stored network flag; it must neither delay nor break a call.
   inBackground(getNetWork)
-  return settle(() => exchange(options), { ask: options.checkLogin !== false, forget: options.forgetExpiredSession === true })
+  const token = getToken()
+  return settle(() => exchange(options, token), { ask: options.checkLogin !== false, forget: options.forgetExpiredSession === true }, token)
 }
 
 export interface FileUpload {
@@ -284,6 +285,7 @@ export function uploadToServer<T = unknown>(upload: FileUpload): Promise<Respons
   return settle(
     () => uploadFile({ ...upload, url: appConfig.baseUrl + upload.url, header, timeout: NETWORK_TIMEOUT }),
     { ask: true, forget: false },
+    token,
   )
 }
 

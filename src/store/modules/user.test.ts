@@ -8,7 +8,9 @@ import { getToken, setToken } from '@/utils/auth'
 import { encrypt } from '@/utils/encryption'
 import { userDataKeys } from '@/utils/userData'
 import defaultAvatar from '@/static/images/profile.svg'
-import { useUserStore } from './user'
+import { setTabBarBadge } from '@/framework'
+import { tabBadges } from '@/framework/tabBadge'
+import { forgetCart, useUserStore } from './user'
 
 vi.mock('@/api/login', () => ({ login: vi.fn(), getInfo: vi.fn(), logout: vi.fn() }))
 vi.mock('@/utils/encryption', () => ({ encrypt: vi.fn((text: string) => `rsa(${text})`) }))
@@ -170,5 +172,64 @@ describe('signing out', () => {
     vi.mocked(logout).mockRejectedValue(601)
     await expect(store.LogOut()).rejects.toBe(601)
     expect(snapshot(store)).toEqual(before)
+  })
+})
+
+describe('session mends', () => {
+  it('LogOut answered 401 clears as ClearAccount and completes', async () => {
+    const store = signedIn()
+    vi.mocked(logout).mockRejectedValue({ code: 401, msg: 'x' })
+    await expect(store.LogOut()).resolves.toBeUndefined()
+    expect(store.$state).toEqual({ token: '', name: null, avatar: null, roles: [], permissions: [], cartCount: 0 })
+    expect(getAccounts()).toEqual(others)
+  })
+
+  it.each([
+    ['LogOut', (store: ReturnType<typeof useUserStore>) => store.LogOut()],
+    ['ClearAccount', (store: ReturnType<typeof useUserStore>) => store.ClearAccount()],
+  ])('%s drops the cart badge and the cart-bound keys, and keeps the phone’s own keys', async (_, run) => {
+    const phoneKeys = { regionIds: [1, 2], netConnected: true, CMTipShown: true, OldKeys: ['a'], copyList: 'x', goodsCategory: [], lastUpdateTime: 1 }
+    for (const [key, value] of Object.entries(phoneKeys)) storage.set(key, value)
+    storage.set('goodsCartId', [1, 2])
+    storage.set('goodsQuantity', 3)
+    const store = signedIn()
+    setTabBarBadge(3, '5')
+    store.SET_CARTCOUNT(5)
+    vi.mocked(logout).mockResolvedValue({ code: 200 })
+    await run(store)
+    expect(store.cartCount).toBe(0)
+    expect(tabBadges[3]).toBeUndefined()
+    expect(storage.get('goodsCartId')).toBeUndefined()
+    expect(storage.get('goodsQuantity')).toBeUndefined()
+    for (const [key, value] of Object.entries(phoneKeys)) expect(storage.get(key)).toEqual(value)
+  })
+
+  it('forgetCart alone leaves the account signed in', () => {
+    const store = signedIn()
+    storage.set('goodsCartId', [1])
+    store.SET_CARTCOUNT(2)
+    forgetCart(store)
+    expect(store.$state).toMatchObject({ token: 't1', name: 'buyer01', cartCount: 0 })
+    expect(storage.get('goodsCartId')).toBeUndefined()
+  })
+
+  it.each([
+    ['an empty token', { username: 'finance01', token: '' }],
+    ['no token', { username: 'finance01' }],
+    ['a token that is not text', { username: 'finance01', token: 42 }],
+  ])('SwitchAccount fails and changes nothing for an entry with %s', async (_, entry) => {
+    const store = signedIn()
+    const before = snapshot(store)
+    await expect(store.SwitchAccount(entry as never)).rejects.toThrow()
+    expect(snapshot(store)).toEqual(before)
+  })
+
+  it('GetInfo passes checkLogin false on to the call when asked', async () => {
+    const store = signedIn()
+    vi.mocked(getInfo).mockResolvedValue({ user: { userName: 'buyer01', avatar: '', companyName: '', customerCategory: '01', companyType: '' }, roles: ['r'] })
+    await store.GetInfo({ checkLogin: false })
+    expect(getInfo).toHaveBeenCalledWith({ checkLogin: false })
+    await store.GetInfo()
+    expect(getInfo).toHaveBeenLastCalledWith(undefined)
   })
 })

@@ -4,11 +4,15 @@ import { defineStore } from 'pinia'
 import type { SessionUser, UserInfo } from '@/types/user'
 import defaultAvatar from '@/static/images/profile.svg'
 import { getInfo, login, logout, type LoginForm } from '@/api/login'
+import { tabBar } from '@/config/pages'
+import { removeTabBarBadge } from '@/framework'
+import { storage } from '@/platform/storage'
 import { addAccounts, deleteAccounts, updateAccounts, type SavedAccount } from '@/store/accounts'
 import { getToken, removeToken, setToken } from '@/utils/auth'
 import { getImageFullPath } from '@/utils/filePath'
 import { userDataStore } from '@/utils/userData'
 import { isEncryptError } from '@/utils/encryptError'
+import { isUnauthorized } from '@/utils/request'
 
 export type { SessionUser }
 
@@ -41,6 +45,25 @@ interface Committing extends UserState {
   SET_CARTCOUNT(count: number): void
 }
 
+// Cart-bound keys of the cart page (ticked rows) and the quantity dialog; the phone's own keys
+// (region, network flag, notices, search history, clipboard, category cache) stay.
+const CART_KEYS = ['goodsCartId', 'goodsQuantity']
+
+/**
+ * Drops what belongs to the cart of the account that leaves: the badge, the count and the
+ * cart-bound keys. Signing out does it, and so does a successful account switch.
+ */
+export function forgetCart(store: Pick<Committing, 'SET_CARTCOUNT'>): void {
+  store.SET_CARTCOUNT(0)
+  try {
+    removeTabBarBadge(tabBar.cartIndex)
+  } catch (error) {
+    // The tab bar may not be drawn yet.
+    console.error('cart badge not removed', error)
+  }
+  for (const key of CART_KEYS) storage.remove(key)
+}
+
 /** Signs the current account out on this phone; the other saved accounts stay. */
 function forget(store: Committing): void {
   // After a switch the state may still carry the previous account's name: drop the entry by token too.
@@ -50,7 +73,7 @@ function forget(store: Committing): void {
   store.SET_NAME(null)
   store.SET_AVATAR(null)
   store.SET_PERMISSIONS([])
-  store.SET_CARTCOUNT(0)
+  forgetCart(store)
   removeToken()
   userDataStore.clean()
 }
@@ -111,8 +134,9 @@ export const useUserStore = defineStore('user', {
       addAccounts({ username, token })
     },
 
-    async GetInfo(): Promise<UserInfoAnswer> {
-      const answer = await getInfo()
+    /** `checkLogin` false: a 401 asks nothing (an account switch undoes itself instead). */
+    async GetInfo(options: { checkLogin?: boolean } = {}): Promise<UserInfoAnswer> {
+      const answer = await getInfo(options.checkLogin === false ? { checkLogin: false } : undefined)
       const user: Partial<SessionUser> = answer?.user ?? {}
       const avatar = user.avatar ? getImageFullPath(String(user.avatar)) : defaultAvatar
       const name = user.userName ? String(user.userName) : ''
@@ -132,7 +156,12 @@ export const useUserStore = defineStore('user', {
     },
 
     async LogOut(): Promise<void> {
-      await logout(this.token)
+      try {
+        await logout(this.token)
+      } catch (failure) {
+        // 401: the server has ended this sign-in already; only the phone still holds it.
+        if (!isUnauthorized(failure)) throw failure
+      }
       forget(this)
     },
 
@@ -141,6 +170,8 @@ export const useUserStore = defineStore('user', {
     },
 
     async SwitchAccount(account: SavedAccount): Promise<void> {
+      // An entry without a token would leave the phone signed in as nobody.
+      if (typeof account?.token !== 'string' || account.token === '') throw new Error('该账号没有登录信息，请重新登录')
       setToken(account.token)
       this.SET_TOKEN(account.token)
     },
