@@ -41,6 +41,15 @@ describe('toasts and the busy overlay', () => {
     expect(toastTexts()).toEqual([])
   })
 
+  it('names the toast and the overlay by their text, as Vant draws them as dialogs', async () => {
+    showLoading({ title: '正在下载', mask: true })
+    await settle()
+    expect(shown('.van-toast').map((el) => el.getAttribute('aria-label'))).toEqual(['正在下载'])
+    showToast({ title: '删除成功', icon: 'success' })
+    await settle()
+    expect(shown('.van-toast').map((el) => el.getAttribute('aria-label'))).toEqual(['删除成功'])
+  })
+
   it('lets a toast end the overlay, and hiding the overlay afterwards keeps the toast', async () => {
     showLoading({ title: '登录中，请耐心等待...', mask: true })
     showToast({ title: '用户不存在/密码错误', icon: 'none' })

@@ -16,7 +16,16 @@ const iconClass: Record<ToastIcon, string> = {
   error: 'zf-toast--icon zf-toast--error',
 }
 
+// Vant draws a toast as a dialog without a name: it is named by its text.
+function nameToast(text: string): void {
+  // once Vant has drawn it, a moment after the call
+  setTimeout(() => {
+    for (const toast of document.querySelectorAll<HTMLElement>('.van-toast')) toast.setAttribute('aria-label', text)
+  }, 0)
+}
+
 export function showToast(options: ToastOptions): void {
+  nameToast(options.title)
   vantToast({
     type: 'text',
     className: iconClass[options.icon ?? 'none'],
@@ -27,6 +36,7 @@ export function showToast(options: ToastOptions): void {
 }
 
 export function showLoading(options: LoadingOptions): void {
+  nameToast(options.title)
   showLoadingToast({ message: options.title, forbidClick: options.mask === true, duration: 0 })
 }
 
