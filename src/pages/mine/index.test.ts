@@ -151,11 +151,12 @@ describe('the mine tab', () => {
 
   it('drops late counts of an earlier showing and stops its chain', async () => {
     const screen = await open('buyer01')
-    screen.server.faults.set({ kind: 'delay', path: COUPONS, delayMs: 80, times: 1 })
+    // slow enough that the second showing surely starts first, on a busy machine too
+    screen.server.faults.set({ kind: 'delay', path: COUPONS, delayMs: 400, times: 1 })
     await showAgain(screen)
     const before = screen.sent(ORDERS).length
     await showAgain(screen)
-    await wait(screen, 150)
+    await wait(screen, 500)
     // the slow showing sent no order counts after its coupon answer came late
     expect(screen.sent(ORDERS).length - before).toBe(3)
   })
