@@ -47,6 +47,11 @@ const QUERY: Record<string, string> = {
   'pages/order/orderInvoiceList': pageUrl('pages/order/orderInvoiceList', { id: 3804, flag: 5 }),
   'pages/order/editReceiver': pageUrl('pages/order/editReceiver', { id: 3806 }),
   'pages/order/editInvoice': pageUrl('pages/order/editInvoice', { id: 3807 }),
+  'pages/shop/index': pageUrl('pages/shop/index', { shopId: 25 }),
+  'pages/shop/shopInfo': pageUrl('pages/shop/shopInfo', { shopId: 25 }),
+  'pages/shop/businessLicencePic': pageUrl('pages/shop/businessLicencePic', { pic: '/shops/licence 25&a.svg' }),
+  'pages/promotion/index': pageUrl('pages/promotion/index', { promotionCode: 'PROMO-ON' }),
+  'pages/welfare/qrCode': pageUrl('pages/welfare/qrCode', { id: 1 }),
 }
 
 /**

@@ -46,6 +46,8 @@ function scrollPage(page: Page, route: string, top: number) {
         tall.style.height = '3000px'
         body.appendChild(tall)
       }
+      // The place is the test's own: pictures of the page arriving above it must not move it.
+      body.style.overflowAnchor = 'none'
       body.scrollTop = top
     },
     { route, top },

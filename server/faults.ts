@@ -1,10 +1,11 @@
 import type { MiddlewareHandler } from 'hono'
 
 // The fault switch: a chosen endpoint answers with a code, a malformed, empty or HTML body,
-// a delay, or no answer at all. Set per test through /__test/fault, or per request with the
+// a delay, or no answer at all ("drop"; "dropAnswer": the endpoint runs, then its answer is
+// lost). Set per test through /__test/fault, or per request with the
 // header "X-Standin-Fault" (same JSON).
 
-export type FaultKind = 'code' | 'malformed' | 'empty' | 'html' | 'delay' | 'drop'
+export type FaultKind = 'code' | 'malformed' | 'empty' | 'html' | 'delay' | 'drop' | 'dropAnswer'
 
 export interface Fault {
   kind: FaultKind
@@ -86,6 +87,13 @@ export function faultMiddleware(faults: FaultSwitch): MiddlewareHandler {
         incoming?.socket?.destroy()
         await sleep(fault.delayMs ?? 0)
         throw new DroppedConnection('connection dropped by the fault switch')
+      }
+      case 'dropAnswer': {
+        // The endpoint does its work; the caller never hears of it.
+        await next()
+        const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
+        incoming?.socket?.destroy()
+        throw new DroppedConnection('answer dropped by the fault switch')
       }
     }
   }

@@ -1,12 +1,12 @@
 import type { RouteModule } from '../context'
 import { authRoutes } from './auth'
+import { profileRoutes } from './profile'
 import { forgetPwdRoutes } from './forgetPwd'
 import { dictRoutes } from './dict'
 import { fileRoutes } from './files'
 import { advertRoutes } from './adverts'
 import { appUpdateRoutes } from './appUpdate'
 import { cartRoutes } from './cart'
-import { profileRoutes } from './profile'
 import { favoriteRoutes } from './favorites'
 import { saleOrderRoutes } from './saleOrder'
 import { paymentOrderRoutes } from './paymentOrder'
@@ -17,10 +17,16 @@ import { goodsRoutes } from './goods'
 import { shopRoutes } from './shop'
 import { receiveAddressRoutes } from './receiveAddress'
 import { invoiceAddressRoutes } from './invoiceAddress'
+import { placeOrderRoutes } from './placeOrder'
 import { companyGroupRoutes } from './companyGroups'
 import { homeRoutes } from './home'
+import { searchRoutes } from './search'
 import { catalogRoutes } from './catalog'
+import { orderListRoutes } from './orderList'
+import { approvalRoutes } from './approval'
+import { submitOrderRoutes } from './submitOrder'
 
 // Every endpoint family of the stand-in server, registered in this order (the update packages
-// before the file server, whose root they live under).
-export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, profileRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, paymentOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, goodsRoutes, shopRoutes, receiveAddressRoutes, invoiceAddressRoutes, companyGroupRoutes, catalogRoutes, homeRoutes]
+// before the file server, whose root they live under; the search before the goods, whose goods
+// page it answers for the goods of the lists; the categories before the home's common lists).
+export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, profileRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, orderListRoutes, approvalRoutes, paymentOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, searchRoutes, goodsRoutes, shopRoutes, receiveAddressRoutes, invoiceAddressRoutes, placeOrderRoutes, submitOrderRoutes, companyGroupRoutes, catalogRoutes, homeRoutes]

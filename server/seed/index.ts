@@ -3,14 +3,6 @@ import { seedAppUpdate } from './appUpdate'
 import { seedCarts } from './carts'
 import { seedGoods } from './goods'
 import { seedShops } from './shops'
-import { seedAddresses } from './addresses'
-import { seedInvoices } from './invoices'
-import { seedProjects, seedSubGroups } from './projects'
-import { seedHome } from './home'
-import { seedCategories } from './categories'
-import { seedSaleOrders } from './saleOrders'
-import { seedPaymentState } from './paymentOrders'
-import { seedApprovalProcesses, seedOrderListOrders, withFinancePaymentOrders } from './orderList'
 import { seedFavorites } from './favorites'
 import { seedEvaluations } from './evaluations'
 import { seedCoupons } from './coupons'
@@ -20,6 +12,18 @@ import { seedPasswordResets } from './passwordResets'
 import { seedRegions } from './regions'
 import { seedSignIn } from './signIn'
 import { seedPasswordHashes, seedUsers } from './users'
+import { seedSaleOrders } from './saleOrders'
+import { seedPaymentState } from './paymentOrders'
+import { seedAddresses } from './addresses'
+import { seedInvoices } from './invoices'
+import { seedOrderAddresses, seedOrderInvoices, seedOrderPricing } from './orderPricing'
+import { seedProjects, seedSubGroups } from './projects'
+import { seedHome } from './home'
+import { seedCategories } from './categories'
+import { seedListGoods } from './listGoods'
+import { seedApprovalProcesses, seedOrderListOrders, withFinancePaymentOrders } from './orderList'
+import { seedApprovals } from './approvals'
+import { seedSubmissions } from './submitOrders'
 
 // The stand-in server's one data set. Records point at one another by id (a cart row at its
 // user, later an order at its goods, payment and coupons), so the whole set is made afresh at
@@ -27,22 +31,14 @@ import { seedPasswordHashes, seedUsers } from './users'
 // coupons, points, stock...), write its seed function in a file of its own beside this one
 // and add one line below; `MallData` follows.
 export function createSeed() {
-  const saleOrders = [...seedSaleOrders(), ...seedOrderListOrders()]
+  const approvals = seedApprovals()
+  const saleOrders = [...seedSaleOrders(), ...seedOrderListOrders(), ...approvals.orders]
   return {
     users: seedUsers(),
     passwordHashes: seedPasswordHashes(),
     carts: seedCarts(),
     goods: seedGoods(),
     shops: seedShops(),
-    addresses: seedAddresses(),
-    invoices: seedInvoices(),
-    projects: seedProjects(),
-    subGroups: seedSubGroups(),
-    home: seedHome(),
-    categories: seedCategories(),
-    saleOrders,
-    payments: withFinancePaymentOrders(seedPaymentState(saleOrders), saleOrders),
-    approvalProcesses: seedApprovalProcesses(),
     favorites: seedFavorites(),
     evaluations: seedEvaluations(),
     dicts: seedDicts(),
@@ -53,6 +49,21 @@ export function createSeed() {
     regions: seedRegions(),
     coupons: seedCoupons(),
     points: seedPoints(),
+    saleOrders,
+    payments: withFinancePaymentOrders(seedPaymentState(saleOrders), saleOrders),
+    approvalProcesses: seedApprovalProcesses(),
+    /** approval records by sale order id */
+    approvals: approvals.records,
+    addresses: [...seedAddresses(), ...seedOrderAddresses()],
+    invoices: [...seedInvoices(), ...seedOrderInvoices()],
+    orderPricing: seedOrderPricing(),
+    projects: seedProjects(),
+    home: seedHome(),
+    subGroups: seedSubGroups(),
+    categories: seedCategories(),
+    listGoods: seedListGoods(),
+    /** guarantee figures and the answers given to idempotency keys of order submissions */
+    submissions: seedSubmissions(),
   }
 }
 

@@ -8,7 +8,8 @@ import { paymentOrderOf, type PaymentState } from './paymentOrders'
 // buyer01 (北辰, two approval processes: a submission asks which) has 35 orders of its own,
 // 3001-3035: one of each kind of the order-list buttons (new, submitted, in approval, revoked,
 // to pay, delivered, part received, received, evaluated, cancelled), one whose goods are off
-// sale now, a main order with two sub-orders, and plain ones after them.
+// sale now, a main order with two sub-orders, and plain ones after them. Its four orders to pay
+// (3007, 3019, 3025, 3031) are in finance01's list to pay too (saleOrders.ts counts them).
 // buyer02 (远澜, one process: a submission goes through at once) has a few new orders.
 // finance01's company: payment orders 511 (started), 512 (refused) and 513 (cancelled; its order
 // is free again), over orders of its pay list.

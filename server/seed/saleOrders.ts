@@ -174,6 +174,8 @@ const SPLIT_MAIN = { id: 1101, code: codeOf(1101) }
 
 /** Orders of buyer01 to pay that the order list's seed adds to finance01's pay list. */
 const BUYER01_ORDERS_TO_PAY = 4
+/** Approved orders of the approval list's seed that finance01 pays (3611-3613). */
+const APPROVED_ORDERS_TO_PAY = 3
 
 /** Finance01's orders to pay, newest first (with buyer01's of the order list, 65). */
 function financeToPay(): OrderSpec[] {
@@ -191,10 +193,12 @@ function financeToPay(): OrderSpec[] {
     finance({ id: 1011, at: 62, main: 'self', shop: SHOPS.office, lines: [[STAPLER, 3]], freight: 5, fields: { paymentOrderId: 501, paymentOrderCode: 'PO2025063000501' } }),
     finance({ id: 1012, at: 70, main: 'self', shop: SHOPS.office, lines: [[PEN, 8]], fields: { pointDeductionAmount: 0, voucherDeductionAmount: 10 } }),
   ]
-  // buyer01's own orders to pay (seeded with the order list, server/seed/orderList.ts) make up the 65.
-  const filler = Array.from({ length: 65 - BUYER01_ORDERS_TO_PAY - named.length }, (_, i): OrderSpec => {
+  // buyer01's own orders to pay (seeded with the order list, server/seed/orderList.ts, and with
+  // the approval list, server/seed/approvals.ts) make up the 65.
+  const fillerCount = 65 - BUYER01_ORDERS_TO_PAY - APPROVED_ORDERS_TO_PAY - named.length
+  const filler = Array.from({ length: fillerCount }, (_, i): OrderSpec => {
     // ids up to 1072: the order list's payment orders 511-513 cover 1070-1072
-    const id = 1024 + i
+    const id = 1073 - fillerCount + i
     const byEight = i % 5 === 4
     return finance({
       id,

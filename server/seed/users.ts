@@ -44,6 +44,13 @@ const SEED_USERS: readonly SeedUser[] = Object.freeze([
     passwordHash: 'scrypt$16384$bacf2067cca9f8f0b0e6b3b070d4d991$b64a2adba6329426accc949b2b636a32de044c77df6554df73667c431837b78e',
   },
   {
+    // A second examiner of 北辰: shares the first approval node with approver01.
+    userId: 105, userName: 'approver03', nickName: '钱审核', phonenumber: '13800000105', email: 'approver03@beichen.example',
+    sex: '0', avatar: '', ...beichen, customerCategory: '02',
+    roles: ['approver'], permissions: ['mall:order:approve'], createTime: '2025-03-05 09:00:00',
+    passwordHash: 'scrypt$16384$3a7c1e9b52d04f68a1b2c3d4e5f60718$41c396dd73e4338766bb6d2307f35e4d357cd06edf5a0c73f3f0165ad838967d',
+  },
+  {
     userId: 201, userName: 'buyer02', nickName: '陈采购', phonenumber: '13900000201', email: 'buyer02@yuanlan.example',
     sex: '0', avatar: '', ...yuanlan, customerCategory: '01',
     roles: ['purchaser'], permissions: ['mall:order:submit'], createTime: '2025-04-10 14:20:00',

@@ -2,6 +2,8 @@
 import { request } from '@/utils/request'
 import type { ApprovalSubmitResult, Id, SaleOrder } from '@/types/saleOrder'
 import type { OrderInfoRequest, SubmitOrderInfo } from '@/types/placeOrder'
+import type { SubmitOrderBody, SubmittedOrder } from '@/types/submitOrder'
+import { IDEMPOTENCY_HEADER } from '@/config'
 
 const seg = (id: Id) => encodeURIComponent(String(id))
 
@@ -48,4 +50,14 @@ export function confirmreceivebysoid(data: { id: Id }) {
 /** The order priced by the server for the goods lines and the receive address of a confirmation. */
 export function getsubmitorderinfo(body: OrderInfoRequest) {
   return request<SubmitOrderInfo>({ url: '/mallpublic/saleorder/getsubmitorderinfo', method: 'post', data: body })
+}
+
+/**
+ * Places the confirmed order; the data is the created sale orders. `idempotencyKey` is the
+ * confirmation page's own: a retry with it after a lost answer creates nothing twice. It is
+ * sent only where the server is set to allow the header.
+ */
+export function submitorder(body: SubmitOrderBody, idempotencyKey?: string) {
+  const header = IDEMPOTENCY_HEADER && idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined
+  return request<SubmittedOrder[]>({ url: '/mallpublic/saleorder/submitorder', method: 'post', data: body, header })
 }

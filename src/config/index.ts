@@ -94,7 +94,17 @@ export const REQUEST_TIMEOUT = 180000
 export const NETWORK_TIMEOUT = 60000
 
 export default appConfig
+
 /** How long an app payment may take before the page stops waiting for the provider (ms). */
 export const PAYMENT_TIMEOUT_MS: number = Number(env.VITE_PAYMENT_TIMEOUT_MS) > 0 ? Number(env.VITE_PAYMENT_TIMEOUT_MS) : 120000
 /** "standin": an app-payment provider "alipay" that asks the stand-in server; empty: the phone's own providers only. */
 export const PAYMENT_PROVIDER: string = env.VITE_PAYMENT_PROVIDER || ''
+/**
+ * Whether an order submission carries its page's `Idempotency-Key` header, so that a retry
+ * after a lost answer places nothing twice. On only for a server that allows the header
+ * (a cross-origin server that does not would refuse the preflight).
+ */
+export const IDEMPOTENCY_HEADER: boolean = /^(1|true|on|yes)$/i.test(String(env.VITE_IDEMPOTENCY_HEADER ?? '').trim())
+
+/** Root put before a help-centre picture path: the mall's public web site unless set apart. */
+export const helpImageRoot: string = trimSlash(env.VITE_HELP_IMAGE_ROOT || siteUrl)

@@ -127,6 +127,16 @@ export function goodsListUrl(query: { keyword?: string; shopId?: string | number
   return pageUrl('pages/goodsList/index', { keyword: query.keyword, shopId: query.shopId })
 }
 
+/** One shop's goods list, searched with `keyword` (URL-encoded, so "&", "=", "#", "%" and "+" arrive as typed). */
+export function shopGoodsListUrl(query: { shopId: string | number; keyword?: string; shopCategoryId?: string | number }): string {
+  return pageUrl('pages/goodsList/shopGoodsList', { listType: 'shop', keyword: query.keyword, shopId: query.shopId, shopCategoryId: query.shopCategoryId })
+}
+
+/** The goods of one third-level category. */
+export function categoryGoodsListUrl(categoryId: string | number): string {
+  return pageUrl('pages/goodsList/index', { categoryId })
+}
+
 /** One entry of the order confirmation's `skuInfoList`. */
 export interface SkuInfo {
   goodsId: number | string
@@ -181,4 +191,54 @@ export function readJsonQuery<T = unknown>(value: string | undefined | null, che
   }
   if (check && !check(parsed)) return { ok: false, error: '页面参数内容错误' }
   return { ok: true, value: parsed as T }
+}
+
+/** The deliveries of one sale order. */
+export function deliveryListUrl(orderId: string | number): string {
+  return pageUrl('pages/order/deliveryList', { id: orderId })
+}
+
+/** The tracking of one logistics entry. */
+export function logisticsInfoUrl(logisticsId: string | number): string {
+  return pageUrl('pages/logistics/logisticsInfo', { logisticsId })
+}
+
+/** The invoices of one sale order; `flag` is the order's `invoiceFlag`. */
+export function orderInvoiceListUrl(orderId: string | number, flag: string | number | null | undefined): string {
+  return pageUrl('pages/order/orderInvoiceList', { id: orderId, flag })
+}
+
+/** A shop's home page. */
+export function shopHomeUrl(shopId: string | number): string {
+  return pageUrl('pages/shop/index', { shopId })
+}
+
+/** A shop's information page. */
+export function shopInfoUrl(shopId: string | number): string {
+  return pageUrl('pages/shop/shopInfo', { shopId })
+}
+
+/** The licence picture page; the stored path is URL-encoded, as it may hold "&", "#" or blanks. */
+export function businessLicencePicUrl(pic: string): string {
+  return pageUrl('pages/shop/businessLicencePic', { pic })
+}
+
+/** A supplier's reservation page. */
+export function supplierDetailUrl(supplierId: string | number): string {
+  return pageUrl('pages/reservation/supplierDetail', { supplierId })
+}
+
+/** The welfare goods search for `keyword`, URL-encoded, so "&", "#", "%" and "+" arrive as typed. */
+export function welfareSearchUrl(keyword = ''): string {
+  return pageUrl('pages/goodsList/welfareGoodsList', { listType: 'WelfareSearch', keyword })
+}
+
+/** The exchange-card screen; `from` names the tab that opened it. */
+export function exchangeCardUrl(from?: 'welfare' | 'mine'): string {
+  return pageUrl('pages/welfare/excardBill/index', { from })
+}
+
+/** The description of one goods item of an exchange card. */
+export function exchangeGoodsDetailUrl(goodsId: string | number): string {
+  return pageUrl('pages/welfare/excardBill/goodsDetail', { goodsId })
 }

@@ -48,6 +48,7 @@ import { getLocation } from '@/store/location'
 export type SeedUser =
   | 'buyer01'
   | 'approver01'
+  | 'approver03'
   | 'finance01'
   | 'staff01'
   | 'buyer02'

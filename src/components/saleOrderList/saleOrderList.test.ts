@@ -183,3 +183,16 @@ describe('saleOrderList', () => {
     expect(none.querySelector('.sale-order-card__info')?.textContent).toBe('')
   })
 })
+
+describe('saleOrderList with the labels handed over', () => {
+  it('asks no dictionary and shows the labels it was given', async () => {
+    const { getDicts } = await import('@/api/dict')
+    wrapper = mount(SaleOrderList, {
+      props: { option: formatOrderList(MAIN_ROWS()), orderFlagDict: [{ dictValue: '20', dictLabel: '等待付款' }], paymentFlagDict: [] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    expect(getDicts).not.toHaveBeenCalled()
+    expect(cards()[0].querySelector('.sale-order-card__state')?.textContent).toBe('等待付款')
+  })
+})
