@@ -24,6 +24,9 @@ import { seedListGoods } from './listGoods'
 import { seedApprovalProcesses, seedOrderListOrders, withFinancePaymentOrders } from './orderList'
 import { seedApprovals } from './approvals'
 import { seedSubmissions } from './submitOrders'
+import { seedDeliveries, seedDeliveryOrders, seedTracks } from './deliveries'
+import { seedOrderInvoiceOcr, seedOrderInvoiceRecords } from './orderInvoices'
+import type { OrderEvaluationEntry } from '../../src/types/orderEvaluation'
 
 // The stand-in server's one data set. Records point at one another by id (a cart row at its
 // user, later an order at its goods, payment and coupons), so the whole set is made afresh at
@@ -32,7 +35,7 @@ import { seedSubmissions } from './submitOrders'
 // and add one line below; `MallData` follows.
 export function createSeed() {
   const approvals = seedApprovals()
-  const saleOrders = [...seedSaleOrders(), ...seedOrderListOrders(), ...approvals.orders]
+  const saleOrders = [...seedSaleOrders(), ...seedOrderListOrders(), ...approvals.orders, ...seedDeliveryOrders()]
   return {
     users: seedUsers(),
     passwordHashes: seedPasswordHashes(),
@@ -64,6 +67,15 @@ export function createSeed() {
     listGoods: seedListGoods(),
     /** guarantee figures and the answers given to idempotency keys of order submissions */
     submissions: seedSubmissions(),
+    /** deliveries by sale order id */
+    deliveries: seedDeliveries(),
+    /** tracking by logistics id */
+    tracks: seedTracks(),
+    /** invoices and recognised invoice pictures by sale order id */
+    orderInvoices: seedOrderInvoiceRecords(),
+    orderInvoiceOcr: seedOrderInvoiceOcr(),
+    /** evaluations of order lines as they were sent */
+    orderEvaluations: [] as OrderEvaluationEntry[],
   }
 }
 
