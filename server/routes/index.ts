@@ -20,6 +20,7 @@ import { invoiceAddressRoutes } from './invoiceAddress'
 import { placeOrderRoutes } from './placeOrder'
 import { companyGroupRoutes } from './companyGroups'
 import { homeRoutes } from './home'
+import { welfareRoutes } from './welfare'
 import { deliveryRoutes } from './delivery'
 import { orderEvaluationRoutes } from './orderEvaluation'
 import { orderInvoiceRoutes } from './orderInvoice'
@@ -33,4 +34,4 @@ import { submitOrderRoutes } from './submitOrder'
 // Every endpoint family of the stand-in server, registered in this order (the update packages
 // before the file server, whose root they live under; the search before the goods, whose goods
 // page it answers for the goods of the lists; the categories before the home's common lists).
-export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, profileRoutes, orderEvaluationRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, orderListRoutes, approvalRoutes, paymentOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, searchRoutes, goodsRoutes, shopRoutes, receiveAddressRoutes, invoiceAddressRoutes, placeOrderRoutes, submitOrderRoutes, companyGroupRoutes, catalogRoutes, homeRoutes, deliveryRoutes, orderInvoiceRoutes, orderChangeRoutes]
+export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, profileRoutes, orderEvaluationRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, orderListRoutes, approvalRoutes, paymentOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, searchRoutes, welfareRoutes, goodsRoutes, shopRoutes, receiveAddressRoutes, invoiceAddressRoutes, placeOrderRoutes, submitOrderRoutes, companyGroupRoutes, catalogRoutes, homeRoutes, deliveryRoutes, orderInvoiceRoutes, orderChangeRoutes]

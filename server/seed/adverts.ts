@@ -46,6 +46,9 @@ const byPosition: [position: number, adverts: AppAdv[]][] = [
     11,
     [
       { url: '/adverts/welfare-adv-01.svg', linkUrl: '/welfare/excardBill/index', jumpType: 2, name: '兑换卡专区' },
+      { url: '/adverts/welfare-01.svg', linkUrl: '/welfare/activity/index?welfareCode=WA2026OPEN', jumpType: 2, name: '年终员工关怀季' },
+      { url: '/adverts/welfare-02.svg', linkUrl: '/welfare/ZMRS', jumpType: 2, name: '中免日上' },
+      { url: '/adverts/banner-03.svg', linkUrl: 'https://www.zendrel-mall.example/welfare', jumpType: 1, name: '福利专题' },
       {
         url: '/adverts/adv-02.svg',
         linkUrl: 'org.quorvant.app',

@@ -7,6 +7,8 @@ import { NEW_GOODS } from './newGoods'
 export interface GoodsRecord extends GoodsDetail {
   imageUrl: string
   shopName: string
+  /** 5: a welfare goods (`welfare_goods_state`), found by the welfare search */
+  isWelfareGood?: number
 }
 
 const office = { shopId: 11, shopName: '北辰办公直营店', shopTypeName: '自营', shopTypeSource: '1' }
@@ -92,6 +94,41 @@ function sku(id: number, valueIds: string, values: string, salePrice: number, st
     stockDesc: stockQuantity > 0 ? '有货' : '无货',
   }
 }
+
+const welfare = { ...office, ...onSale, isWelfareGood: 5 }
+
+/**
+ * Welfare goods, the items of the exchange cards' activities. Kept apart from the catalogue's
+ * goods (the welfare family holds them), so that the home tab's newest goods stay as seeded.
+ */
+const WELFARE_GOODS: readonly GoodsRecord[] = [
+  {
+    id: 301, goodCode: '300001', ...welfare,
+    goodName: '福利 真空保温杯 500ml 礼盒装', goodSubtitle: '双层不锈钢',
+    salePrice: 168, originalPrice: 199, saleQuantity: 320, imageUrl: picture(11),
+    photoList: [{ picUrl: picture(11) }],
+    propertyList: [{ id: 301, propertyName: '颜色' }],
+    skuList: [sku(3101, '3011', '星空蓝 500ml', 168, 50, 11), sku(3102, '3012', '樱花粉 500ml', 168, 40, 11)],
+    descInformation: '<p>双层不锈钢真空保温，12 小时保温。</p><img src="prod-file/goods/goods-11.svg" width="750" />',
+  },
+  {
+    id: 302, goodCode: '300002', ...welfare,
+    goodName: '福利 茶叶礼盒', goodSubtitle: '明前头采',
+    salePrice: 228, originalPrice: 268, saleQuantity: 140, imageUrl: picture(12),
+    photoList: [{ picUrl: picture(12) }],
+    propertyList: [{ id: 302, propertyName: '品类' }],
+    skuList: [sku(3201, '3021', '西湖龙井 250g', 228, 30, 12), sku(3202, '3022', '安吉白茶 200g', 198, 30, 12)],
+    descInformation: '<p>明前头采，原叶礼盒装。</p><p>产地直发。</p>',
+  },
+  {
+    id: 303, goodCode: '300003', ...welfare,
+    goodName: '福利 坚果礼盒 1.5kg', goodSubtitle: '每日坚果',
+    salePrice: 139, originalPrice: 159, saleQuantity: 610, imageUrl: picture(2),
+    photoList: [{ picUrl: picture(2) }],
+    propertyList: [{ id: 303, propertyName: '规格' }],
+    skuList: [sku(3301, '3031', '1.5kg 礼盒', 139, 0, 2)],
+  },
+]
 
 const SEED_GOODS: readonly GoodsRecord[] = [
   {
@@ -194,6 +231,10 @@ const SEED_GOODS: readonly GoodsRecord[] = [
   jdGoods(203, '100012347', '得力 A4 复印纸 70g 5包装', 139, [6, 7, 8]),
   ...NEW_GOODS,
 ]
+
+export function seedWelfareGoods(): GoodsRecord[] {
+  return structuredClone(WELFARE_GOODS) as GoodsRecord[]
+}
 
 export function seedGoods(): GoodsRecord[] {
   return structuredClone(SEED_GOODS) as GoodsRecord[]

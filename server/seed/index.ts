@@ -24,6 +24,7 @@ import { seedListGoods } from './listGoods'
 import { seedApprovalProcesses, seedOrderListOrders, withFinancePaymentOrders } from './orderList'
 import { seedApprovals } from './approvals'
 import { seedSubmissions } from './submitOrders'
+import { seedWelfare } from './welfare'
 import { seedDeliveries, seedDeliveryOrders, seedTracks } from './deliveries'
 import { seedOrderInvoiceOcr, seedOrderInvoiceRecords } from './orderInvoices'
 import type { OrderEvaluationEntry } from '../../src/types/orderEvaluation'
@@ -76,6 +77,8 @@ export function createSeed() {
     orderInvoiceOcr: seedOrderInvoiceOcr(),
     /** evaluations of order lines as they were sent */
     orderEvaluations: [] as OrderEvaluationEntry[],
+    /** exchange cards, welfare activities and their goods rows */
+    welfare: seedWelfare(),
   }
 }
 

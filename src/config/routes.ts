@@ -223,11 +223,6 @@ export function businessLicencePicUrl(pic: string): string {
   return pageUrl('pages/shop/businessLicencePic', { pic })
 }
 
-/** A supplier's reservation page. */
-export function supplierDetailUrl(supplierId: string | number): string {
-  return pageUrl('pages/reservation/supplierDetail', { supplierId })
-}
-
 /** The welfare goods search for `keyword`, URL-encoded, so "&", "#", "%" and "+" arrive as typed. */
 export function welfareSearchUrl(keyword = ''): string {
   return pageUrl('pages/goodsList/welfareGoodsList', { listType: 'WelfareSearch', keyword })
