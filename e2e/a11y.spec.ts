@@ -47,11 +47,28 @@ const QUERY: Record<string, string> = {
   'pages/order/orderInvoiceList': pageUrl('pages/order/orderInvoiceList', { id: 3804, flag: 5 }),
   'pages/order/editReceiver': pageUrl('pages/order/editReceiver', { id: 3806 }),
   'pages/order/editInvoice': pageUrl('pages/order/editInvoice', { id: 3807 }),
+  'pages/mine/aboutUs/helpList': pageWithJson('pages/mine/aboutUs/helpList', 'data', {
+    id: 1, name: '购物指南', type: 1,
+    children: [{ id: 2, parentId: 1, name: '如何下单', type: 1 }, { id: 3, parentId: 1, name: '商城官网帮助', type: 2, linkUrl: 'https://www.zendrel-mall.example/help' }],
+  }),
+  'pages/mine/aboutUs/helpDetail': pageWithJson('pages/mine/aboutUs/helpDetail', 'data', { id: 6, name: '发票说明', type: 1 }),
+  'pages/mine/aboutUs/privacyPolicy': pageUrl('pages/mine/aboutUs/privacyPolicy', { id: 18 }),
+  'pages/mine/aboutUs/serviceAgreement': pageUrl('pages/mine/aboutUs/serviceAgreement', { id: 19 }),
+  'pages/common/textview/index': pageUrl('pages/common/textview/index', { title: '说明', content: '这是一段说明文字。' }),
+  'pages/common/webview/index': pageUrl('pages/common/webview/index', { title: '网页', url: 'javascript:alert(1)' }),
+  'pages/reservation/supplierDetail': pageUrl('pages/reservation/supplierDetail', { supplierId: 1 }),
+  'pages/reservation/index': pageWithJson('pages/reservation/index', 'data', {
+    id: 1, serviceType: 'health', reservationSupplierServiceList: [{ id: 101, serviceName: '入职体检' }, { id: 102, serviceName: '年度体检' }],
+  }),
+  'pages/reservation/submitSuccess': pageUrl('pages/reservation/submitSuccess', { recordId: 5000 }),
   'pages/shop/index': pageUrl('pages/shop/index', { shopId: 25 }),
   'pages/shop/shopInfo': pageUrl('pages/shop/shopInfo', { shopId: 25 }),
   'pages/shop/businessLicencePic': pageUrl('pages/shop/businessLicencePic', { pic: '/shops/licence 25&a.svg' }),
   'pages/promotion/index': pageUrl('pages/promotion/index', { promotionCode: 'PROMO-ON' }),
   'pages/welfare/qrCode': pageUrl('pages/welfare/qrCode', { id: 1 }),
+  'pages/welfare/activity/index': pageUrl('pages/welfare/activity/index', { welfareCode: 'WA2026OPEN' }),
+  'pages/welfare/excardBill/goodsDetail': pageUrl('pages/welfare/excardBill/goodsDetail', { goodsId: 301 }),
+  'pages/goodsList/welfareGoodsList': pageUrl('pages/goodsList/welfareGoodsList', { listType: 'WelfareSearch', keyword: '福利' }),
 }
 
 /**

@@ -7,6 +7,7 @@ import { encryptField } from '../server/crypto'
 import type { ServerSettings } from '../server/context'
 import type { Fault } from '../server/faults'
 import { chromiumArgs, findChromium } from './chromium'
+import { CHAT_PAGE, CHAT_PAGE_PATH } from '../server/chatTestPage'
 
 const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist')
 
@@ -120,10 +121,20 @@ export async function openPhone(url: string, { refuseForeign = true }: PhoneOpti
       (address) => address.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(address.hostname),
       (route) => {
         foreignRequests.push(route.request().url())
+        // A refused frame page answers "No Content", so the frame keeps its blank document
+        // instead of the browser's error page (where stored-state scripts would throw).
+        const request = route.request()
+        if (request.isNavigationRequest() && request.frame().parentFrame()) return route.fulfill({ status: 204 })
         return route.abort()
       },
     )
   }
+  // The development chat address names the stand-in's chat page on the development port; a
+  // phone of the tests has it from here, whichever port its stand-in runs on.
+  await context.route(
+    (address) => ['127.0.0.1', 'localhost'].includes(address.hostname) && address.pathname === CHAT_PAGE_PATH,
+    (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: CHAT_PAGE }),
+  )
   const page = await context.newPage()
   const pageErrors: string[] = []
   page.on('pageerror', (error) => pageErrors.push(error.message))

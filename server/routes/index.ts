@@ -15,23 +15,30 @@ import { pointsRoutes } from './points'
 import { regionRoutes } from './regions'
 import { goodsRoutes } from './goods'
 import { shopRoutes } from './shop'
+import { promotionRoutes } from './promotion'
+import { customAdvRoutes } from './customAdv'
+import { partnerRoutes } from './partner'
 import { receiveAddressRoutes } from './receiveAddress'
 import { invoiceAddressRoutes } from './invoiceAddress'
 import { placeOrderRoutes } from './placeOrder'
 import { companyGroupRoutes } from './companyGroups'
 import { homeRoutes } from './home'
-import { welfareRoutes } from './welfare'
-import { deliveryRoutes } from './delivery'
-import { orderEvaluationRoutes } from './orderEvaluation'
-import { orderInvoiceRoutes } from './orderInvoice'
-import { orderChangeRoutes } from './orderChange'
 import { searchRoutes } from './search'
 import { catalogRoutes } from './catalog'
 import { orderListRoutes } from './orderList'
 import { approvalRoutes } from './approval'
 import { submitOrderRoutes } from './submitOrder'
+import { deliveryRoutes } from './delivery'
+import { orderEvaluationRoutes } from './orderEvaluation'
+import { orderInvoiceRoutes } from './orderInvoice'
+import { orderChangeRoutes } from './orderChange'
+import { welfareRoutes } from './welfare'
+import { helpcenterRoutes } from './helpcenter'
+import { reservationRoutes } from './reservation'
+import { userInfoRoutes } from './userInfo'
 
 // Every endpoint family of the stand-in server, registered in this order (the update packages
 // before the file server, whose root they live under; the search before the goods, whose goods
-// page it answers for the goods of the lists; the categories before the home's common lists).
-export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, profileRoutes, orderEvaluationRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, orderListRoutes, approvalRoutes, paymentOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, searchRoutes, welfareRoutes, goodsRoutes, shopRoutes, receiveAddressRoutes, invoiceAddressRoutes, placeOrderRoutes, submitOrderRoutes, companyGroupRoutes, catalogRoutes, homeRoutes, deliveryRoutes, orderInvoiceRoutes, orderChangeRoutes]
+// page it answers for the goods of the lists, and the welfare goods before the goods, whose
+// description it answers for the cards' items; the categories before the home's common lists).
+export const routeModules: RouteModule[] = [authRoutes, forgetPwdRoutes, dictRoutes, appUpdateRoutes, profileRoutes, orderEvaluationRoutes, fileRoutes, cartRoutes, favoriteRoutes, saleOrderRoutes, orderListRoutes, approvalRoutes, paymentOrderRoutes, couponRoutes, pointsRoutes, regionRoutes, advertRoutes, searchRoutes, welfareRoutes, goodsRoutes, shopRoutes, promotionRoutes, customAdvRoutes, partnerRoutes, receiveAddressRoutes, invoiceAddressRoutes, placeOrderRoutes, submitOrderRoutes, companyGroupRoutes, catalogRoutes, homeRoutes, deliveryRoutes, orderInvoiceRoutes, orderChangeRoutes, helpcenterRoutes, reservationRoutes, userInfoRoutes]

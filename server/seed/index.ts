@@ -2,7 +2,9 @@ import { seedAdverts } from './adverts'
 import { seedAppUpdate } from './appUpdate'
 import { seedCarts } from './carts'
 import { seedGoods } from './goods'
-import { seedShops } from './shops'
+import { seedShopPages, seedShops } from './shops'
+import { seedPromotions } from './promotions'
+import { seedCustomAdverts } from './customAdverts'
 import { seedFavorites } from './favorites'
 import { seedEvaluations } from './evaluations'
 import { seedCoupons } from './coupons'
@@ -24,10 +26,12 @@ import { seedListGoods } from './listGoods'
 import { seedApprovalProcesses, seedOrderListOrders, withFinancePaymentOrders } from './orderList'
 import { seedApprovals } from './approvals'
 import { seedSubmissions } from './submitOrders'
-import { seedWelfare } from './welfare'
 import { seedDeliveries, seedDeliveryOrders, seedTracks } from './deliveries'
 import { seedOrderInvoiceOcr, seedOrderInvoiceRecords } from './orderInvoices'
+import { seedHelpContents, seedHelpEntries } from './helpcenter'
+import { seedReservations } from './reservation'
 import type { OrderEvaluationEntry } from '../../src/types/orderEvaluation'
+import { seedWelfare } from './welfare'
 
 // The stand-in server's one data set. Records point at one another by id (a cart row at its
 // user, later an order at its goods, payment and coupons), so the whole set is made afresh at
@@ -43,6 +47,11 @@ export function createSeed() {
     carts: seedCarts(),
     goods: seedGoods(),
     shops: seedShops(),
+    /** shop categories, banners, certificates and the three shop lists */
+    shopPages: seedShopPages(),
+    promotions: seedPromotions(),
+    /** server-written advert pages by id */
+    customAdverts: seedCustomAdverts(),
     favorites: seedFavorites(),
     evaluations: seedEvaluations(),
     dicts: seedDicts(),
@@ -77,6 +86,11 @@ export function createSeed() {
     orderInvoiceOcr: seedOrderInvoiceOcr(),
     /** evaluations of order lines as they were sent */
     orderEvaluations: [] as OrderEvaluationEntry[],
+    /** help entries (a flat list) and their contents by id */
+    helpEntries: seedHelpEntries(),
+    helpContents: seedHelpContents(),
+    /** reservation suppliers, enrolment information, enrolments and visits */
+    reservations: seedReservations(),
     /** exchange cards, welfare activities and their goods rows */
     welfare: seedWelfare(),
   }
