@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // The examiner's road: approver01 passes one order and rejects a split group of two with a
 // reason; approver03 is first on an order approver01 still sees, and approver01's pass is refused.
@@ -11,25 +11,8 @@ const LIST = 'pages/order/approvalOrderList'
 const onRoute = (route: string) => `section.zf-page[data-route="${route}"]`
 const code = (id: number) => `SO20250630${String(id).padStart(5, '0')}`
 
-function navigateTo(page: Page, url: string) {
-  return page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, url)
-}
-
 async function openApprovals(user: string): Promise<Page> {
-  const { page } = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn(user)
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, user],
-  )
-  await page.goto(suite.standIn.url)
-  await page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
+  const { page } = await suite.signedIn(user)
   await navigateTo(page, `/${LIST}`)
   await page.locator(`${onRoute(LIST)} .sale-order-card`).first().waitFor()
   return page

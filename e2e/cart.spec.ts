@@ -13,17 +13,7 @@ const onRoute = (route: string) => `[data-route="${route}"]`
 
 /** Signs `user` in through the stored token and opens the cart tab from the tab bar. */
 async function openCart(user: string): Promise<Page> {
-  const { page } = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn(user)
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, user],
-  )
-  await page.goto(suite.standIn.url)
-  await page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
+  const { page } = await suite.signedIn(user)
   await page.locator('.zf-tabbar__item').filter({ hasText: '购物车' }).tap()
   await page.waitForSelector(onRoute(CART), { state: 'visible' })
   return page

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // staff01's coupons and points: the usable coupons, a coupon's scope, the expired ones, then
 // the points with all 30 records and a pull-down.
@@ -32,14 +32,6 @@ async function staffOnMineTab(): Promise<{ page: Page; asked: string[] }> {
   await page.tap('[data-tab="pages/mine/index"]')
   await shows(page, 'pages/mine/index')
   return { page, asked }
-}
-
-/** Opens a route through the app's own navigation (the mine tab has no entry for it yet). */
-function navigateTo(page: Page, url: string) {
-  return page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, url)
 }
 
 /** A finger drag down from near the top of the page, as a pull-down. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // buyer01 follows a shipped order from its detail: its deliveries, then the tracking of the express entry with
 // the route drawn by our own map, nothing asked of an outside host.
@@ -11,31 +10,10 @@ const LIST = 'pages/order/deliveryList'
 const TRACKING = 'pages/logistics/logisticsInfo'
 const onRoute = (route: string) => `section.zf-page[data-route="${route}"]`
 
-function navigateTo(page: Page, url: string) {
-  return page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, url)
-}
-
-async function signedIn(user: string) {
-  const phone = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn(user)
-  await phone.page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, user],
-  )
-  await phone.page.goto(suite.standIn.url)
-  await phone.page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
-  return phone
-}
 
 describe('deliveries and tracking', () => {
   it('order detail → 发货信息 → 物流跟踪: the express steps newest first and the route drawn, nothing from outside', async () => {
-    const phone = await signedIn('buyer01')
+    const phone = await suite.signedIn('buyer01')
     const { page } = phone
     await navigateTo(page, '/pages/order/orderDetail?id=3802')
     await page.locator(onRoute('pages/order/orderDetail')).getByRole('button', { name: '发货信息' }).tap()
@@ -59,7 +37,7 @@ describe('deliveries and tracking', () => {
   })
 
   it('a JD line opens the tracking of its own entry; back on the list the self delivery shows no map', async () => {
-    const phone = await signedIn('buyer01')
+    const phone = await suite.signedIn('buyer01')
     const { page } = phone
     await navigateTo(page, `/${LIST}?id=3802`)
     const list = page.locator(onRoute(LIST))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // buyer01 manages the favourites: ticks two, removes them, and sees the list reloaded without them.
 
@@ -10,26 +10,9 @@ const SCREEN = 'pages/mine/favorites/index'
 const onRoute = (route: string) => `[data-route="${route}"]`
 
 /** Opens a route through the app's own navigation (the mine tab has no entry for it yet). */
-function navigateTo(page: Page, url: string) {
-  return page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, url)
-}
-
 /** Signs `user` in through the stored token and opens the favourites screen. */
 async function openFavourites(user: string): Promise<Page> {
-  const { page } = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn(user)
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, user],
-  )
-  await page.goto(suite.standIn.url)
-  await page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
+  const { page } = await suite.signedIn(user)
   await navigateTo(page, `/${SCREEN}`)
   return page
 }

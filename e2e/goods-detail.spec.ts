@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // The goods page: signing in from "收藏" and coming back; buyer01 picks a specification, types a
 // quantity, adds it to the cart and buys it; a JD goods reloads under another SKU's code.
@@ -10,13 +10,6 @@ const suite = useStandIn({ captchaEnabled: false })
 const PAGE = 'pages/goodsDetail/goodsDetail'
 const onRoute = (route: string) => `section.zf-page[data-route="${route}"]`
 const shots = process.env.GOODS_SHOTS
-
-function navigateTo(page: Page, url: string) {
-  return page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, url)
-}
 
 async function openGoods(page: Page, code: string, token?: string) {
   if (token) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { LONG_LIST_KEYWORD } from '../server/seed/listGoods'
-import { useStandIn, type StandInSuite } from './lifecycle'
+import { navigateTo, useStandIn, type StandInSuite } from './lifecycle'
 
 // Goods lists on the phone: a shop's list searched with a text holding "&", and a long list
 // paged by scrolling without losing or repeating rows.
@@ -17,10 +17,7 @@ async function open(url: string): Promise<Page> {
   const { page } = await suite.phone('about:blank')
   await page.goto(suite.standIn.url)
   await shows(page, 'pages/index')
-  await page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, url)
+  await navigateTo(page, url)
   return page
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // buyer01 keeps the invoicing details: pages through them, edits a type-22 entry without a tax
 // code, and meets the tax-code check of type 21.
@@ -12,25 +12,8 @@ const EDITOR = 'pages/mine/invoiceInfo/insertAndUpdate'
 const UPDATE = '/mall/user/invoiceAddress/updateInvoiceAddress'
 const onRoute = (route: string) => `section.zf-page[data-route="${route}"]`
 
-function navigateTo(page: Page, url: string) {
-  return page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, url)
-}
-
 async function openList(): Promise<Page> {
-  const { page } = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn('buyer01')
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, 'buyer01'],
-  )
-  await page.goto(suite.standIn.url)
-  await page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
+  const { page } = await suite.signedIn('buyer01')
   await navigateTo(page, `/${LIST}`)
   await page.waitForSelector(`${onRoute(LIST)} .invoice-card`, { state: 'visible' })
   return page

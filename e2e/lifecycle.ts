@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import type { Page } from 'playwright-core'
 import type { ServerSettings } from '../server/context'
 import { closeBrowser, openPhone, startStandIn, type Phone, type RunningStandIn } from './harness'
 
@@ -9,6 +10,24 @@ export interface StandInSuite {
   phone(url?: string): Promise<Phone>
   /** the phones of the running test */
   readonly opened: readonly Phone[]
+  /**
+   * A fresh phone holding the seeded user's sign-in the way the app stores it, opened on the
+   * home tab (`open: false` leaves it blank, for a road that prepares the server first).
+   */
+  signedIn(user: string, options?: { open?: boolean }): Promise<SignedInPhone>
+}
+
+export interface SignedInPhone extends Phone {
+  /** the user's token, for asking the stand-in server directly */
+  token: string
+}
+
+/** Opens a page as the app's own links do, through `$tab.navigateTo`. */
+export function navigateTo(page: Page, url: string): Promise<unknown> {
+  return page.evaluate((url) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
+    return app.config.globalProperties.$tab.navigateTo(url)
+  }, url)
 }
 
 /**
@@ -49,6 +68,22 @@ export function useStandIn(settings: Partial<ServerSettings> = {}): StandInSuite
       const phone = await openPhone(url ?? this.standIn.url)
       open.push(phone)
       return phone
+    },
+    async signedIn(user, { open = true } = {}) {
+      const phone = await this.phone('about:blank')
+      const token = await this.standIn.signIn(user)
+      await phone.page.addInitScript(
+        ([token, user]) => {
+          localStorage.setItem('App-Token', JSON.stringify(token))
+          localStorage.setItem('App-User-Name', JSON.stringify(user))
+        },
+        [token, user],
+      )
+      if (open) {
+        await phone.page.goto(this.standIn.url)
+        await phone.page.waitForSelector('section.zf-page[data-route="pages/index"]', { state: 'visible' })
+      }
+      return { ...phone, token }
     },
   }
 }

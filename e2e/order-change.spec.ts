@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // buyer01 changes the receiver of a new order from the order list; another time the order is
 // shipped meanwhile and the server's refusal shows, the pick kept.
@@ -12,27 +12,6 @@ const SCREEN = 'pages/order/editReceiver'
 const SEND = '/mallpublic/saleorder/updateOrderReceiver'
 const onRoute = (route: string) => `section.zf-page[data-route="${route}"]`
 
-function navigateTo(page: Page, url: string) {
-  return page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, url)
-}
-
-async function signedIn(user: string) {
-  const phone = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn(user)
-  await phone.page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, user],
-  )
-  await phone.page.goto(suite.standIn.url)
-  await phone.page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
-  return { ...phone, token }
-}
 
 /** The order as the server keeps it now. */
 async function orderOnServer(page: Page, token: string, id: number) {
@@ -44,7 +23,7 @@ async function orderOnServer(page: Page, token: string, id: number) {
 
 describe('changing an order', () => {
   it('修改收货信息 from the order list → "修改成功!", back on the list, the order has its new receiver', async () => {
-    const { page, token } = await signedIn('buyer01')
+    const { page, token } = await suite.signedIn('buyer01')
     await navigateTo(page, `/${LIST}`)
     const list = page.locator(onRoute(LIST))
     await list.getByRole('searchbox').fill('SO2025063003806')
@@ -62,7 +41,7 @@ describe('changing an order', () => {
   })
 
   it('an order shipped meanwhile is refused with the server\'s message; the screen keeps the pick', async () => {
-    const { page, token } = await signedIn('buyer01')
+    const { page, token } = await suite.signedIn('buyer01')
     await navigateTo(page, `/${SCREEN}?id=3807`)
     const screen = page.locator(onRoute(SCREEN))
     await screen.getByRole('checkbox', { name: /中山路1号/ }).tap()

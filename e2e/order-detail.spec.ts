@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // One order read whole: buyer01 reads why approver01 rejected an order; approver01 passes an
 // order from its detail and finds it gone from "待审核"; staff01 sees how its order was paid.
@@ -12,27 +12,6 @@ const LIST = 'pages/order/approvalOrderList'
 const onRoute = (route: string) => `section.zf-page[data-route="${route}"]`
 const code = (id: number) => `SO20250630${String(id).padStart(5, '0')}`
 
-function navigateTo(page: Page, url: string) {
-  return page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, url)
-}
-
-async function signedInPhone(user: string): Promise<Page> {
-  const { page } = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn(user)
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, user],
-  )
-  await page.goto(suite.standIn.url)
-  await page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
-  return page
-}
 
 async function openDetail(page: Page, id: number) {
   await navigateTo(page, `/${DETAIL}?id=${id}`)
@@ -45,7 +24,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 
 describe('the order detail', () => {
   it('buyer01 reads "审核驳回" with approver01’s name and reason', async () => {
-    const page = await signedInPhone('buyer01')
+    const { page } = await suite.signedIn('buyer01')
     const detail = await openDetail(page, 3501)
     await expect.poll(() => detail.locator('.order-detail__state').textContent()).toBe('审批驳回')
     const record = detail.locator('.order-detail__card').filter({ hasText: '审批记录' })
@@ -59,7 +38,7 @@ describe('the order detail', () => {
   })
 
   it('approver01 passes an order from its detail; back on the list it is gone from "待审核"', async () => {
-    const page = await signedInPhone('approver01')
+    const { page } = await suite.signedIn('approver01')
     await navigateTo(page, `/${LIST}`)
     const list = page.locator(onRoute(LIST))
     await list.locator('.sale-order-card').filter({ hasText: code(3607) }).locator('.sale-order-card__info').tap()
@@ -85,7 +64,7 @@ describe('the order detail', () => {
   })
 
   it('staff01 sees how its order was paid and buys its goods again', async () => {
-    const page = await signedInPhone('staff01')
+    const { page } = await suite.signedIn('staff01')
     const detail = await openDetail(page, 2006)
     const paid = detail.locator('.order-detail__card').filter({ hasText: '付款信息' })
     await paid.waitFor()

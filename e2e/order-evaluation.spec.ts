@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // buyer01 evaluates a line of a received order: three and a half stars, a text and two
 // pictures; the first submission fails and keeps the form, the second goes through.
@@ -13,31 +12,10 @@ const SEND = '/mallpublic/saleorder/orderevaluation'
 const onRoute = (route: string) => `section.zf-page[data-route="${route}"]`
 const picture = readFileSync(new URL('../server/files/invoices/invoice-annex-01.png', import.meta.url))
 
-function navigateTo(page: Page, url: string) {
-  return page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, url)
-}
-
-async function signedIn(user: string) {
-  const phone = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn(user)
-  await phone.page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, user],
-  )
-  await phone.page.goto(suite.standIn.url)
-  await phone.page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
-  return phone
-}
 
 describe('order evaluation', () => {
   it('3.5 stars, a text and two pictures; a failed submission keeps the form, the next one goes', async () => {
-    const { page } = await signedIn('buyer01')
+    const { page } = await suite.signedIn('buyer01')
     await navigateTo(page, `/${SCREEN}?id=3803`)
     const screen = page.locator(onRoute(SCREEN))
     await screen.getByRole('button', { name: /^评价 得力订书机/ }).tap()

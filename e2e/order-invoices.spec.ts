@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // buyer01 looks at an order's invoices: a recognised invoice picture opens in the preview, and
 // a PDF downloads by a tap under its own name.
@@ -10,31 +9,10 @@ const suite = useStandIn({ captchaEnabled: false })
 const SCREEN = 'pages/order/orderInvoiceList'
 const onRoute = (route: string) => `section.zf-page[data-route="${route}"]`
 
-function navigateTo(page: Page, url: string) {
-  return page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, url)
-}
-
-async function signedIn(user: string) {
-  const phone = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn(user)
-  await phone.page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, user],
-  )
-  await phone.page.goto(suite.standIn.url)
-  await phone.page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
-  return phone
-}
 
 describe('order invoices', () => {
   it('order detail → 开票记录: a recognised picture previews, a PDF downloads', async () => {
-    const phone = await signedIn('buyer01')
+    const phone = await suite.signedIn('buyer01')
     const { page } = phone
     await navigateTo(page, '/pages/order/orderDetail?id=3804')
     await page.locator(onRoute('pages/order/orderDetail')).getByRole('button', { name: '开票记录' }).tap()
@@ -59,7 +37,7 @@ describe('order invoices', () => {
   })
 
   it('an order not invoiced yet shows "暂无开票记录"', async () => {
-    const { page } = await signedIn('buyer01')
+    const { page } = await suite.signedIn('buyer01')
     await navigateTo(page, `/${SCREEN}?id=3805&flag=0`)
     const screen = page.locator(onRoute(SCREEN))
     await screen.getByText('暂无开票记录').waitFor({ state: 'visible' })

@@ -25,17 +25,7 @@ function onApp(page: Page, call: 'navigateTo' | 'switchTab', url: string) {
 }
 
 async function openOrders(user: string, query = ''): Promise<Page> {
-  const { page } = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn(user)
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, user],
-  )
-  await page.goto(suite.standIn.url)
-  await page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
+  const { page } = await suite.signedIn(user)
   await onApp(page, 'navigateTo', `/${LIST}${query}`)
   await page.locator(`${onRoute(LIST)} .sale-order-card`).first().waitFor()
   return page

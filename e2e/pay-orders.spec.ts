@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // finance01 follows its payment orders: cancels one, meets one paid meanwhile, reads one whole
 // and opens one of its sale orders.
@@ -13,21 +13,8 @@ const onRoute = (route: string) => `section.zf-page[data-route="${route}"]`
 const poCode = (id: number) => `PO20250630${String(id).padStart(5, '0')}`
 
 async function openPaymentOrders(user: string): Promise<Page> {
-  const { page } = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn(user)
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, user],
-  )
-  await page.goto(suite.standIn.url)
-  await page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
-  await page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, `/${LIST}`)
+  const { page } = await suite.signedIn(user)
+  await navigateTo(page, `/${LIST}`)
   await page.locator(`${onRoute(LIST)} .payment-order`).first().waitFor()
   return page
 }

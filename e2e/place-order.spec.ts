@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { goodsDetailUrl } from '../src/config/routes'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // The order confirmation: staff01 from the cart takes a coupon, then spends points in full and
 // changes the address (the freight follows); buyer02 from goods detail picks a project, a
@@ -28,18 +28,6 @@ async function addAddress(token: string, address: Record<string, unknown>) {
   expect(answer.code).toBe(200)
 }
 
-async function signedInPhone(user: string): Promise<{ page: Page; token: string }> {
-  const { page } = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn(user)
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, user],
-  )
-  return { page, token }
-}
 
 const squash = (text: string | null) => (text ?? '').replace(/\s+/g, '')
 
@@ -58,7 +46,7 @@ function confirmation(page: Page) {
 
 describe('order confirmation', () => {
   it('staff01 takes a coupon, then pays with points in full, and a new address changes the freight', async () => {
-    const { page, token } = await signedInPhone('staff01')
+    const { page, token } = await suite.signedIn('staff01', { open: false })
     const place = { receiverName: '郑员工', receiverMobile: '13800000104', note: '', regionId: [] }
     await addAddress(token, { ...place, provinceId: 3, cityId: 301, countyId: 30101, townId: null, regionName: '江苏 南京市 玄武区', address: '中山路2号', isDefault: 0 })
     await addAddress(token, { ...place, provinceId: 2, cityId: 201, countyId: 20101, townId: null, regionName: '上海 上海市 黄浦区', address: '南京东路1号', isDefault: 1 })
@@ -107,14 +95,11 @@ describe('order confirmation', () => {
   })
 
   it('buyer02 buys from goods detail with a project, a sub-group and invoicing details of type 21', async () => {
-    const { page } = await signedInPhone('buyer02')
+    const { page } = await suite.signedIn('buyer02', { open: false })
     await page.goto(suite.standIn.url)
     await page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
     // as a goods tile would open it
-    await page.evaluate((url) => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-      return app.config.globalProperties.$tab.navigateTo(url)
-    }, goodsDetailUrl('100003'))
+    await navigateTo(page, goodsDetailUrl('100003'))
     const detail = page.locator(onRoute('pages/goodsDetail/goodsDetail'))
     await detail.waitFor({ state: 'visible' })
     await detail.getByRole('button', { name: '立即购买' }).first().tap()

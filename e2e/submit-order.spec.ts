@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { goodsDetailUrl } from '../src/config/routes'
-import { useStandIn } from './lifecycle'
+import { navigateTo, useStandIn } from './lifecycle'
 
 // The road of one purchase to its end: staff01 buys from the cart in two shops with 120 points
 // and pays; buyer02 buys from goods detail, is asked for a sub-group, and sees its order
@@ -33,20 +33,6 @@ async function api(token: string, method: string, path: string, body?: unknown) 
   return answer
 }
 
-async function signedInPhone(user: string): Promise<{ page: Page; token: string }> {
-  const { page } = await suite.phone('about:blank')
-  const token = await suite.standIn.signIn(user)
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('App-Token', JSON.stringify(token))
-      localStorage.setItem('App-User-Name', JSON.stringify(user))
-    },
-    [token, user],
-  )
-  await page.goto(suite.standIn.url)
-  await page.waitForSelector(onRoute('pages/index'), { state: 'visible' })
-  return { page, token }
-}
 
 function confirmation(page: Page) {
   const screen = page.locator(onRoute(PLACE_ORDER))
@@ -69,10 +55,7 @@ function confirmation(page: Page) {
 
 /** Buys goods 100003 (one shop) from its goods page. */
 async function buyFromGoodsPage(page: Page) {
-  await page.evaluate((url) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
-    return app.config.globalProperties.$tab.navigateTo(url)
-  }, goodsDetailUrl('100003'))
+  await navigateTo(page, goodsDetailUrl('100003'))
   const detail = page.locator(onRoute('pages/goodsDetail/goodsDetail'))
   await detail.waitFor({ state: 'visible' })
   await detail.getByRole('button', { name: '立即购买' }).first().tap()
@@ -98,7 +81,7 @@ async function backAndForward(page: Page, before: string) {
 
 describe('submitting an order', () => {
   it('staff01 pays two shops’ orders less 120 points on the payment page', async () => {
-    const { page, token } = await signedInPhone('staff01')
+    const { page, token } = await suite.signedIn('staff01')
     await api(token, 'POST', '/mall/user/receiveAddress/insertReceiveAddress', {
       receiverName: '郑员工', receiverMobile: '13800000104', note: '', regionId: [], provinceId: 2, cityId: 201, countyId: 20101, townId: null,
       regionName: '上海 上海市 黄浦区', address: '南京东路1号', isDefault: 1,
@@ -142,7 +125,7 @@ describe('submitting an order', () => {
   })
 
   it('buyer02 is asked for a sub-group, then sees the submitted order and opens the order list', async () => {
-    const { page } = await signedInPhone('buyer02')
+    const { page } = await suite.signedIn('buyer02')
     const c = await buyFromGoodsPage(page)
     await expect.poll(() => c.submit.textContent()).toBe('提交')
     await c.noInvoice()
@@ -185,7 +168,7 @@ describe('submitting an order', () => {
   })
 
   it('a submission whose answer was lost, tapped again, leaves one order on the server', async () => {
-    const { page, token } = await signedInPhone('buyer01')
+    const { page, token } = await suite.signedIn('buyer01')
     const count = async () => (await api(token, 'GET', '/mallpublic/saleorder/appgetcustomersaleorderlist?pageNum=1&pageSize=30&orderState=1')).total as number
     const before = await count()
     const keys = new Set<string | undefined>()

@@ -1,11 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok, okData, type RouteModule, type ServerContext } from '../context'
 import { signedIn } from '../session'
-import type { MallData } from '../seed'
 import type { SaleOrderRecord } from '../seed/saleOrders'
 import type { OrderEvaluationEntry } from '../../src/types/orderEvaluation'
 import { FILE_ROOT_PATH } from './files'
-import { pictureTypeOf } from './profile'
+import { pictureAnswer, pictureStore, receivedPicture } from './pictureStore'
 import { NO_ORDER, isOwn, orderById, readableOrder } from './orderAccess'
 
 // Evaluating the goods lines of a received order, and the pictures of an evaluation. A line
@@ -18,18 +17,7 @@ export const PICTURE_FOLDER = '/goods/purchase/'
 export const EVALUATION_REFUSED = '评价信息有误，请刷新后重试'
 const MAX_FILES = 6
 
-interface StoredPicture {
-  bytes: Uint8Array
-  type: string
-}
-
-const uploads = new WeakMap<MallData, Map<string, StoredPicture>>()
-
-function picturesOf(db: MallData): Map<string, StoredPicture> {
-  let pictures = uploads.get(db)
-  if (!pictures) uploads.set(db, (pictures = new Map()))
-  return pictures
-}
+const picturesOf = pictureStore()
 
 const received = (order: SaleOrderRecord) => Number(order.receiveFlag) === 5 && Number(order.cancelFlag) === 0
 
@@ -113,30 +101,14 @@ export const orderEvaluationRoutes: RouteModule = (app, ctx) => {
   })
 
   app.post('/tool/minio/uploadGoodPicture', auth, async (c) => {
-    let part: unknown
-    try {
-      part = (await c.req.parseBody())[PICTURE_PART]
-    } catch {
-      return fail(c, 500, '上传图片异常，请联系管理员')
-    }
-    if (!(part instanceof File) || part.size === 0) return fail(c, 500, '上传图片异常，请联系管理员')
-    if (part.size > PICTURE_MAX_BYTES) return fail(c, 500, '图片不能超过5MB')
-    const bytes = new Uint8Array(await part.arrayBuffer())
-    const picture = pictureTypeOf(bytes)
-    if (!picture) return fail(c, 500, '文件格式不正确，请上传图片文件')
+    const picture = await receivedPicture(c, PICTURE_PART, PICTURE_MAX_BYTES, '图片不能超过5MB')
+    if (picture instanceof Response) return picture
     const fileName = `${PICTURE_FOLDER}${randomBytes(12).toString('hex')}.${picture.extension}`
-    picturesOf(ctx.db).set(fileName, { bytes, type: picture.type })
+    picturesOf(ctx.db).set(fileName, { bytes: picture.bytes, type: picture.type })
     return ok(c, { fileName })
   })
 
   app.get(`${FILE_ROOT_PATH}${PICTURE_FOLDER}:name`, (c) => {
-    const picture = picturesOf(ctx.db).get(PICTURE_FOLDER + c.req.param('name'))
-    if (!picture) return c.text('Not Found', 404)
-    return c.body(picture.bytes as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': picture.type,
-      'X-Content-Type-Options': 'nosniff',
-      'Content-Security-Policy': "default-src 'none'; sandbox",
-      'Cache-Control': 'no-cache',
-    })
+    return pictureAnswer(c, picturesOf(ctx.db).get(PICTURE_FOLDER + c.req.param('name')))
   })
 }

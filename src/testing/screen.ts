@@ -21,7 +21,7 @@
  */
 import { onTestFinished, vi } from 'vitest'
 import { DOMWrapper, flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { App, Component, Plugin } from 'vue'
+import type { Component } from 'vue'
 // eslint-disable-next-line no-restricted-imports -- the harness clears what a test left on screen
 import { closeDialog, closeToast } from 'vant'
 import { freshStandIn, SEED_PASSWORD } from '../../server/testing'
@@ -34,15 +34,7 @@ import { pinia } from '@/store'
 import { useUserStore, type UserStore } from '@/store/modules/user'
 import { installSessionHooks } from '@/utils/request'
 import { sessionHooks } from '@/store/session'
-import { fixColumnValue } from '@/utils/fixColumnValue'
-import { handleTree, parseTime, selectDictLabel, selectDictLabels, value2Label, value2Object } from '@/utils/common'
-import { getDicts } from '@/api/dict'
-import { getFileFullPath, getImageFullPath } from '@/utils/filePath'
-import { goodsCountFixed, goodsPriceFixed, goodsTotalAmountFixed } from '@/utils/amount'
-import { previewImage } from '@/utils/previewImage'
-import { getNetWork } from '@/utils/network'
-import { getCartBadge } from '@/store/cartBadge'
-import { getLocation } from '@/store/location'
+import appGlobals from '@/plugins/globals'
 
 /** Seeded accounts by customer category: purchase, examine, finance, personal (and the same with 02). */
 export type SeedUser =
@@ -109,31 +101,6 @@ export interface AppScreen {
   control(path: string): Promise<any>
 }
 
-/** The shared helpers main.ts puts on every component; keep the two lists alike. */
-const appGlobals: Plugin = {
-  install(app: App) {
-    Object.assign(app.config.globalProperties, {
-      $store: useUserStore(pinia),
-      fixColumnValue,
-      handleTree,
-      value2Label,
-      value2Object,
-      selectDictLabel,
-      selectDictLabels,
-      parseTime,
-      getDicts,
-      getImageFullPath,
-      getFileFullPath,
-      goodsCountFixed,
-      goodsPriceFixed,
-      goodsTotalAmountFixed,
-      previewImage,
-      getNetWork,
-      getCartBadge,
-      getLocation,
-    })
-  },
-}
 
 function headersOf(init: RequestInit | undefined): Record<string, string> {
   const out: Record<string, string> = {}
