@@ -42,4 +42,20 @@ describe('feedback loaded on first use', () => {
     // and said to screen readers as well
     await expect.poll(() => page.getByRole('alert').filter({ hasText: '请输入您的账号' }).count()).toBe(1)
   })
+
+  it('a busy overlay whose title grows keeps it on one line', async () => {
+    const { page } = await suite.phone()
+    await page.waitForSelector('section.zf-page[data-route="pages/index"]', { state: 'visible' })
+    await page.evaluate(() => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
+      app.config.globalProperties.$modal.loading('  正在下载54%  ')
+    })
+    const overlay = page.locator('.van-toast--loading:visible')
+    await overlay.waitFor()
+    const lines = await overlay.evaluate((el) => {
+      const text = el.querySelector('.van-toast__text')!
+      return Math.round(text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight))
+    })
+    expect(lines).toBe(1)
+  })
 })
