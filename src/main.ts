@@ -10,6 +10,7 @@ import { firstPageDrawn, framePlugin, startFrame } from './framework/install'
 // What the first screen draws comes with the entry: the launch screen and the home tab.
 import LauchScreen from './pages/lauchScreen.vue'
 import HomeTab from './pages/index.vue'
+import { startFirstLoad } from './pages/index/firstLoad'
 
 const app = createApp(App)
 app.use(plugins)
@@ -20,6 +21,8 @@ app.use(framePlugin)
 app.mount('#app')
 // The launch hook runs before the entry page opens, so every screen finds the configuration.
 application.onLaunch()
+// The home tab's first requests go out while the launch screen asks for its advert.
+startFirstLoad()
 startFrame({ 'pages/lauchScreen': LauchScreen, 'pages/index': HomeTab })
 
 // The start picture stays until the first screen has drawn.

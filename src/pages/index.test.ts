@@ -3,6 +3,7 @@ import { fileRoot } from '@/config'
 import { navigateBack, navigateTo } from '@/framework'
 import { openAppScreen, type AppScreen, type AppScreenOptions } from '@/testing/screen'
 import Home from './index.vue'
+import { startFirstLoad } from './index/firstLoad'
 
 // The four blocks' answers can be held: a request is sent at once, its answer reaches the
 // screen only when the test lets it (or never).
@@ -167,6 +168,28 @@ describe('home tab: loading', () => {
     expect(goodsNames(screen)).toHaveLength(10)
     expect(bannerPictures(screen)).toHaveLength(3)
     expect(all(screen, '.home__advert')).toHaveLength(3)
+  })
+
+  it('takes the four requests the entry started during the launch screen, once: a pull-down asks anew', async () => {
+    device()
+    const screen = await openHome({
+      before: () => {
+        returning()
+        // as the entry does: after the app is set up (here: once fetch is answered), before the tab opens
+        queueMicrotask(startFirstLoad)
+      },
+    })
+    expect(screen.sent(SECTIONS)).toHaveLength(1)
+    expect(screen.sent(GOODS)).toHaveLength(1)
+    expect(screen.sent(ADVERTS)).toHaveLength(2)
+    expect(goodsNames(screen)).toHaveLength(10)
+    expect(bannerPictures(screen)).toHaveLength(3)
+    expect(all(screen, '.home__advert')).toHaveLength(3)
+    pullDown(screen)
+    await screen.settle()
+    expect(screen.sent(SECTIONS)).toHaveLength(2)
+    expect(screen.sent(GOODS)).toHaveLength(2)
+    expect(screen.sent(ADVERTS)).toHaveLength(4)
   })
 
   it.each<[Block, string, (s: AppScreen) => void]>([

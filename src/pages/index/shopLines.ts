@@ -4,6 +4,9 @@ import { fixColumnValue } from '@/utils/fixColumnValue'
 // The tiles' pictures are views of the home tab's one picture file.
 import homePictures from './images/home.svg?no-inline'
 
+/** the one file behind every tile's picture */
+export const SHOP_LINE_PICTURES = homePictures
+
 const JUMP = fixColumnValue.jump_type
 const picture = (name: string) => `${homePictures}#shop-${name}`
 
