@@ -221,6 +221,15 @@ describe('payment page: app payment', () => {
     expect(successParams()).toMatchObject({ paymentOrderCode: 'PO2025063000701', paymentAmount: 90.7 })
   })
 
+  it('pays a new payment order by app at the first try and lands on the success page', async () => {
+    const screen = await newForm('staff01', [2001, 2002])
+    await outcome(screen, 'paid')
+    await payNow(screen)
+    expect(screen.sent(CREATE)).toHaveLength(1)
+    await expect.poll(() => top()?.route, { timeout: 6000, interval: 100 }).toBe('pages/order/paymentSuccess')
+    expect(successParams()).toMatchObject({ paymentOrderCode: 'PO2025063000701', paymentAmount: 90.7 })
+  })
+
   it('believes the server, not a provider that reports success: "支付结果确认中" after a few reads', async () => {
     const screen = await openAppScreen(existing(605), Payment, { user: 'staff01' })
     await outcome(screen, 'unrecorded')
