@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { vantStyles } from './build/vantStyles.ts'
+import { earlyRequests } from './build/earlyRequests.ts'
 import { precompress } from './server/precompress.ts'
 import { updateWorker } from './scripts/updateWorkerPlugin.ts'
 
@@ -18,6 +19,8 @@ export default defineConfig({
     // new screen needs no import of its own; vantStyles() keeps the icon font's sheet to the
     // components that draw icons (see build/vantStyles.ts).
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // The first screen's public calls start from index.html, beside the scripts' download.
+    earlyRequests(),
     // The hot-update worker, beside index.html under a fixed name.
     updateWorker(),
     // Brotli and gzip copies beside every text file of the build, for the server to send.
@@ -48,7 +51,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
     // Vant's style entries import CSS; let Vite handle them instead of Node.
     server: { deps: { inline: ['vant'] } },

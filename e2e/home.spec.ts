@@ -180,4 +180,31 @@ describe('home tab', () => {
     await home(page).getByRole('button', { name: '购物车' }).tap()
     await shows(page, 'pages/login')
   })
+
+  // The page starts the first screen's public calls itself while the scripts download; the
+  // launch screen and the home tab take those answers instead of asking again. Those calls go
+  // without the token, so a signed-in phone tells them from the app's own.
+  it('signed in, the first screen asks for each of its calls once, started by the page', async () => {
+    const asked: { call: string; token: boolean }[] = []
+    const phone = await suite.phone('about:blank')
+    phone.page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (/^\/(appPublic\/getappadvlist|mallpublic\/)/.test(url.pathname)) {
+        asked.push({ call: url.pathname + url.search, token: 'authorization' in request.headers() })
+      }
+    })
+    const token = await suite.standIn.signIn('buyer01')
+    await phone.page.addInitScript((token) => localStorage.setItem('App-Token', JSON.stringify(token)), token)
+    await phone.page.goto(suite.standIn.url)
+    await shows(phone.page, HOME)
+    await expect.poll(() => goodsCount(phone.page)).toBe(10)
+    await expect.poll(() => home(phone.page).locator('.carousel-chart img').count()).toBeGreaterThan(0)
+    expect(asked.filter((x) => !x.call.startsWith('/mallpublic/regions/'))).toEqual([
+      { call: '/appPublic/getappadvlist?displayPosition=1&state=1', token: false },
+      { call: '/appPublic/getappadvlist?displayPosition=2&state=1', token: false },
+      { call: '/mallpublic/common/getsectionlist', token: false },
+      { call: '/mallpublic/good/gethomenewgoodlist?goodCount=10', token: false },
+      { call: '/appPublic/getappadvlist?displayPosition=3&state=1', token: false },
+    ])
+  })
 })

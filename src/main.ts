@@ -11,6 +11,7 @@ import { firstPageDrawn, framePlugin, startFrame } from './framework/install'
 import LauchScreen from './pages/lauchScreen.vue'
 import HomeTab from './pages/index.vue'
 import { startFirstLoad } from './pages/index/firstLoad'
+import { dropEarlyAnswers } from './platform/earlyRequests'
 
 const app = createApp(App)
 app.use(plugins)
@@ -25,5 +26,9 @@ application.onLaunch()
 startFirstLoad()
 startFrame({ 'pages/lauchScreen': LauchScreen, 'pages/index': HomeTab })
 
-// The start picture stays until the first screen has drawn.
-firstPageDrawn().then(() => requestAnimationFrame(() => document.getElementById('boot')?.remove()))
+// The start picture stays until the first screen has drawn; by then the first screen has taken
+// the answers index.html asked for, and no later call may be answered by one.
+firstPageDrawn().then(() => {
+  dropEarlyAnswers()
+  requestAnimationFrame(() => document.getElementById('boot')?.remove())
+})

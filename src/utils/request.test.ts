@@ -8,6 +8,8 @@ import { sessionHooks } from '@/store/session'
 import { getToken, setToken } from '@/utils/auth'
 import { getNetWork } from '@/utils/network'
 import { storage } from '@/platform/storage'
+import { dropEarlyAnswers, type EarlyAnswer } from '@/platform/earlyRequests'
+import { EARLY_GLOBAL } from '@/config/earlyRequests'
 import { installSessionHooks, request, NO_ANSWER, RELOGIN_QUESTION, UNAUTHORIZED_MSG, translateFailure, uploadToServer, type RequestOptions } from './request'
 
 vi.mock('@/framework', () => ({
@@ -218,6 +220,62 @@ describe('what is sent', () => {
     vi.mocked(getNetWork).mockImplementationOnce(probe as () => Promise<void>)
     replies.push(json({ code: 200 }))
     expect(await outcome()).toEqual({ value: { code: 200 } })
+  })
+})
+
+describe('answers the page asked for before the app ran', () => {
+  const root = appConfig.baseUrl
+  const early = (answers: Record<string, Promise<EarlyAnswer | undefined>>) =>
+    ((window as unknown as Record<string, unknown>)[EARLY_GLOBAL] = Object.fromEntries(Object.entries(answers).map(([path, a]) => [root + path, a])))
+  afterEach(dropEarlyAnswers)
+
+  it('answer their own address once, sending nothing; the next call asks the server', async () => {
+    early({ '/p?a=1': Promise.resolve({ status: 200, text: '{"code":200,"rows":[1]}' }) })
+    expect(await outcome({ url: '/p', params: { a: 1 } })).toEqual({ value: { code: 200, rows: [1] } })
+    expect(sent).toHaveLength(0)
+    replies.push(json({ code: 200, rows: [2] }))
+    expect(await outcome({ url: '/p', params: { a: 1 } })).toEqual({ value: { code: 200, rows: [2] } })
+    expect(sent.map((x) => x.url)).toEqual([`${root}/p?a=1`])
+  })
+
+  it.each([
+    ['another query', { url: '/p', params: { a: 2 } }],
+    ['another method', { url: '/p?a=1', method: 'post', data: {} }],
+  ])('leave a call with %s to the server', async (_, options) => {
+    early({ '/p?a=1': Promise.resolve({ status: 200, text: '{"code":200,"rows":[1]}' }) })
+    await outcome(options as RequestOptions)
+    expect(sent).toHaveLength(1)
+  })
+
+  it('are read like any answer: a failing code is shown and fails the call', async () => {
+    early({ '/p': Promise.resolve({ status: 200, text: '{"code":500,"msg":"维护中"}' }) })
+    expect(await outcome({ url: '/p' })).toEqual({ failure: '500' })
+    expect(toasts()).toEqual(['维护中'])
+  })
+
+  it('that failed leave the call to ask the server itself', async () => {
+    early({ '/p': Promise.resolve(undefined) })
+    replies.push(json({ code: 200, data: 'again' }))
+    expect(await outcome({ url: '/p' })).toEqual({ value: { code: 200, data: 'again' } })
+    expect(sent).toHaveLength(1)
+  })
+
+  it("that never come fail the call after its own time-out", async () => {
+    vi.useFakeTimers()
+    early({ '/p': new Promise(() => {}) })
+    const call = outcome({ url: '/p', timeout: 5000 })
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(toasts()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await call).toEqual({ failure: NO_ANSWER })
+    expect(sent).toHaveLength(0)
+  })
+
+  it('are gone once dropped', async () => {
+    early({ '/p': Promise.resolve({ status: 200, text: '{"code":200}' }) })
+    dropEarlyAnswers()
+    await outcome({ url: '/p' })
+    expect(sent).toHaveLength(1)
   })
 })
 

@@ -3,6 +3,8 @@
 // so that screens only act on success. Nothing of a call (headers, bodies, addresses with their
 // query text) is logged: sign-in, password and exchange-card calls carry secrets.
 import { appConfig, NETWORK_TIMEOUT, REQUEST_TIMEOUT } from '@/config'
+import { CLIENT_TYPE_HEADER } from '@/config/earlyRequests'
+import { takeEarlyAnswer } from '@/platform/earlyRequests'
 import { NoTransferAnswer, uploadFile } from '@/platform/transfer'
 import { getToken } from '@/utils/auth'
 import { showConfirm, tansParams, toast } from '@/utils/common'
@@ -111,6 +113,14 @@ interface Answer {
   text: string
 }
 
+function withinTime<T>(answer: Promise<T>, timeout: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new NoAnswer()), timeout)
+  })
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer))
+}
+
 async function exchange(options: RequestOptions, token: string): Promise<Answer> {
   const method = (options.method || 'get').toUpperCase()
   const headers: Record<string, string> = {}
@@ -119,7 +129,7 @@ async function exchange(options: RequestOptions, token: string): Promise<Answer>
   const address = options.baseUrl ? options.baseUrl : appConfig.baseUrl + withQuery(options.url, options.params)
   const withToken = options.headers?.isToken !== false && (!options.baseUrl || isServerAddress(options.baseUrl))
   if (token && withToken) headers.Authorization = `Bearer ${token}`
-  headers['Client-Type'] = '2'
+  Object.assign(headers, CLIENT_TYPE_HEADER)
 
   let body: string | undefined
   let target = address
@@ -139,6 +149,14 @@ async function exchange(options: RequestOptions, token: string): Promise<Answer>
   }
 
   const timeout = options.timeout && options.timeout > 0 ? options.timeout : REQUEST_TIMEOUT
+  // A public call the page started before the app ran is answered by that request, once, within
+  // the call's time; a failed one is asked again here.
+  const early = method === 'GET' ? takeEarlyAnswer(target) : undefined
+  if (early) {
+    const answer = await withinTime(early, timeout)
+    if (answer) return answer
+  }
+
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
@@ -280,7 +298,7 @@ export interface FileUpload {
  */
 export function uploadToServer<T = unknown>(upload: FileUpload): Promise<ResponseEnvelope<T>> {
   const token = getToken()
-  const header: Record<string, string> = { 'Client-Type': '2' }
+  const header: Record<string, string> = { ...CLIENT_TYPE_HEADER }
   if (token) header.Authorization = `Bearer ${token}`
   return settle(
     () => uploadFile({ ...upload, url: appConfig.baseUrl + upload.url, header, timeout: NETWORK_TIMEOUT }),
