@@ -1,8 +1,7 @@
-// Build settings. Every host, root address and key comes from Vite's environment
-// (`VITE_*`); an empty base address means the server the app is served from.
+// Build settings. Every host and root address comes from Vite's environment (`VITE_*`), each
+// read by its name: the build then carries only the values its code reads, where it reads
+// them (the keys are in keys.ts). An empty base address means the server the app is served from.
 import { appVersion } from './version'
-
-const env = import.meta.env
 
 function origin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : ''
@@ -27,9 +26,6 @@ export interface AppConfig {
   /** server root without a trailing "/" */
   baseUrl: string
   appInfo: AppInfo
-  /** base64 DER of the server's RSA public key */
-  rsaPublicKey: string
-  aesPassphrase: string
   /** root of the mall's public web site */
   siteUrl: string
   jdItemHost: string
@@ -37,8 +33,6 @@ export interface AppConfig {
   jdShareHosts: string[]
   chatUrl: string
   appStoreUrl: string
-  /** base64 SPKI of the ECDSA P-256 key that signs hot-update packages */
-  updatePublicKey: string
   /** the sibling travel app that the home tab opens */
   siblingApp: { downloadUrl: string; iosUrlScheme: string }
 }
@@ -49,8 +43,8 @@ function hostList(list: string | undefined, always: string | undefined): string[
   return [...new Set(hosts)]
 }
 
-const baseUrl = trimSlash(env.VITE_BASE_URL || origin())
-const siteUrl = trimSlash(env.VITE_SITE_URL || '')
+const baseUrl = trimSlash(import.meta.env.VITE_BASE_URL || origin())
+const siteUrl = trimSlash(import.meta.env.VITE_SITE_URL || '')
 
 export const appConfig: AppConfig = {
   baseUrl,
@@ -61,30 +55,27 @@ export const appConfig: AppConfig = {
       { title: '隐私政策', url: `${siteUrl}/privacy` },
       { title: '平台服务协议', url: `${siteUrl}/agreement` },
     ],
-    filingNumber: env.VITE_FILING_NUMBER || '',
-    rightsNotice: env.VITE_RIGHTS_NOTICE || '',
-    makerLine: env.VITE_MAKER_LINE || '',
-    contactEmail: env.VITE_CONTACT_EMAIL || '',
+    filingNumber: import.meta.env.VITE_FILING_NUMBER || '',
+    rightsNotice: import.meta.env.VITE_RIGHTS_NOTICE || '',
+    makerLine: import.meta.env.VITE_MAKER_LINE || '',
+    contactEmail: import.meta.env.VITE_CONTACT_EMAIL || '',
   },
-  rsaPublicKey: env.VITE_RSA_PUBLIC_KEY || '',
-  aesPassphrase: env.VITE_AES_PASSPHRASE || '',
   siteUrl,
-  jdItemHost: env.VITE_JD_ITEM_HOST || '',
-  jdShareHosts: hostList(env.VITE_JD_SHARE_HOSTS, env.VITE_JD_ITEM_HOST),
-  chatUrl: env.VITE_CHAT_URL || '',
-  appStoreUrl: env.VITE_APP_STORE_URL || '',
-  updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY || '',
+  jdItemHost: import.meta.env.VITE_JD_ITEM_HOST || '',
+  jdShareHosts: hostList(import.meta.env.VITE_JD_SHARE_HOSTS, import.meta.env.VITE_JD_ITEM_HOST),
+  chatUrl: import.meta.env.VITE_CHAT_URL || '',
+  appStoreUrl: import.meta.env.VITE_APP_STORE_URL || '',
   siblingApp: {
-    downloadUrl: env.VITE_SIBLING_APP_DOWNLOAD_URL || '',
-    iosUrlScheme: env.VITE_SIBLING_APP_IOS_SCHEME || '',
+    downloadUrl: import.meta.env.VITE_SIBLING_APP_DOWNLOAD_URL || '',
+    iosUrlScheme: import.meta.env.VITE_SIBLING_APP_IOS_SCHEME || '',
   },
 }
 
 /** File-server root for stored files and pictures; its path ends in "/prod-file". */
-export const fileRoot: string = trimSlash(env.VITE_FILE_ROOT || `${baseUrl}/prod-file`)
+export const fileRoot: string = trimSlash(import.meta.env.VITE_FILE_ROOT || `${baseUrl}/prod-file`)
 
 /** Reverse geocoder of the location service: GET ?longitude=&latitude=&coordType= gives the postal address. */
-export const geocoderUrl: string = env.VITE_GEOCODER_URL || `${baseUrl}/geocoder/reverse`
+export const geocoderUrl: string = import.meta.env.VITE_GEOCODER_URL || `${baseUrl}/geocoder/reverse`
 
 export const versionCode = 2021
 
@@ -96,15 +87,15 @@ export const NETWORK_TIMEOUT = 60000
 export default appConfig
 
 /** How long an app payment may take before the page stops waiting for the provider (ms). */
-export const PAYMENT_TIMEOUT_MS: number = Number(env.VITE_PAYMENT_TIMEOUT_MS) > 0 ? Number(env.VITE_PAYMENT_TIMEOUT_MS) : 120000
+export const PAYMENT_TIMEOUT_MS: number = Number(import.meta.env.VITE_PAYMENT_TIMEOUT_MS) > 0 ? Number(import.meta.env.VITE_PAYMENT_TIMEOUT_MS) : 120000
 /** "standin": an app-payment provider "alipay" that asks the stand-in server; empty: the phone's own providers only. */
-export const PAYMENT_PROVIDER: string = env.VITE_PAYMENT_PROVIDER || ''
+export const PAYMENT_PROVIDER: string = import.meta.env.VITE_PAYMENT_PROVIDER || ''
 /**
  * Whether an order submission carries its page's `Idempotency-Key` header, so that a retry
  * after a lost answer places nothing twice. On only for a server that allows the header
  * (a cross-origin server that does not would refuse the preflight).
  */
-export const IDEMPOTENCY_HEADER: boolean = /^(1|true|on|yes)$/i.test(String(env.VITE_IDEMPOTENCY_HEADER ?? '').trim())
+export const IDEMPOTENCY_HEADER: boolean = /^(1|true|on|yes)$/i.test(String(import.meta.env.VITE_IDEMPOTENCY_HEADER ?? '').trim())
 
 /** Root put before a help-centre picture path: the mall's public web site unless set apart. */
-export const helpImageRoot: string = trimSlash(env.VITE_HELP_IMAGE_ROOT || siteUrl)
+export const helpImageRoot: string = trimSlash(import.meta.env.VITE_HELP_IMAGE_ROOT || siteUrl)

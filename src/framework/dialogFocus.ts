@@ -15,14 +15,11 @@ export interface DialogFocus {
 
 type PanelTarget = HTMLElement | ComponentPublicInstance | null | undefined
 
-const FOCUSABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',')
+// One literal, not a list joined at load: a call at the top of the module would keep the whole
+// module in every bundle that imports the framework, dialog or none.
+const FOCUSABLE =
+  'a[href],button:not([disabled]),input:not([disabled]):not([type="hidden"]),select:not([disabled]),' +
+  'textarea:not([disabled]),[tabindex]:not([tabindex="-1"])'
 
 interface Trap {
   panel: HTMLElement

@@ -3,7 +3,7 @@ import { openAppScreen, type AppScreen } from '@/testing/screen'
 import type { AppAdv } from '@/types/advert'
 import { getImageFullPath } from '@/utils/filePath'
 import { SEEDED_LAUNCH_ADVERTS } from '../../server/seed/adverts'
-import defaultPicture from '@/static/images/launch/default.svg'
+import defaultPicture from '@/static/images/launch/default.svg?no-inline'
 import LauchScreen from './lauchScreen.vue'
 
 // The advert answer is held by the test, so it can come late, fail, or never come.

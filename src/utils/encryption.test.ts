@@ -2,10 +2,10 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { generateKeyPairSync } from 'node:crypto'
 import { spawnSync } from 'node:child_process'
 import forge from 'node-forge'
-import { appConfig } from '@/config'
 import { EncryptError, encrypt, encryptApp } from './encryption'
+import { keys } from '@/config/keys'
 
-const saved = { rsaPublicKey: appConfig.rsaPublicKey, aesPassphrase: appConfig.aesPassphrase }
+const saved = { rsaPublicKey: keys.rsaPublicKey, aesPassphrase: keys.aesPassphrase }
 let privateKey: forge.pki.rsa.PrivateKey
 let publicDer: string
 
@@ -15,12 +15,12 @@ beforeAll(() => {
   privateKey = forge.pki.privateKeyFromPem(pair.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString())
 })
 
-afterEach(() => Object.assign(appConfig, saved))
+afterEach(() => Object.assign(keys, saved))
 
 const bytesOf = (base64: string) => forge.util.decode64(base64)
 
 describe('encrypt', () => {
-  const useTestKey = () => (appConfig.rsaPublicKey = publicDer)
+  const useTestKey = () => (keys.rsaPublicKey = publicDer)
 
   it.each([['Zendrel@2026'], ['中文密码 with blanks'], [''], ['x'.repeat(245)]])(
     'decrypts back to %j with the private key, modulus-long',
@@ -40,11 +40,11 @@ describe('encrypt', () => {
   })
 
   it.each([
-    ['a text one byte too long', () => (appConfig.rsaPublicKey = publicDer), 'x'.repeat(246), '加密内容过长'],
-    ['Chinese counted in UTF-8 bytes', () => (appConfig.rsaPublicKey = publicDer), '密'.repeat(82), '加密内容过长'],
-    ['a missing key', () => (appConfig.rsaPublicKey = ''), 'pw', '未配置加密公钥'],
-    ['a key that is not base64 DER', () => (appConfig.rsaPublicKey = 'bm90IGEga2V5'), 'pw', '加密公钥无法读取'],
-    ['a text with a lone surrogate', () => (appConfig.rsaPublicKey = publicDer), 'pw\ud800', '无法识别的字符'],
+    ['a text one byte too long', () => (keys.rsaPublicKey = publicDer), 'x'.repeat(246), '加密内容过长'],
+    ['Chinese counted in UTF-8 bytes', () => (keys.rsaPublicKey = publicDer), '密'.repeat(82), '加密内容过长'],
+    ['a missing key', () => (keys.rsaPublicKey = ''), 'pw', '未配置加密公钥'],
+    ['a key that is not base64 DER', () => (keys.rsaPublicKey = 'bm90IGEga2V5'), 'pw', '加密公钥无法读取'],
+    ['a text with a lone surrogate', () => (keys.rsaPublicKey = publicDer), 'pw\ud800', '无法识别的字符'],
   ])('refuses %s with a clear error', (_, arrange, text, message) => {
     arrange()
     expect(() => encrypt(text)).toThrow(EncryptError)
@@ -71,7 +71,7 @@ function forgeDecrypt(base64: string, pass: string): string {
 
 describe('encryptApp', () => {
   it.each(samples)('writes the salted format for %j and node-forge reads it back', (text) => {
-    appConfig.aesPassphrase = passphrase
+    keys.aesPassphrase = passphrase
     const out = encryptApp(text)
     const all = bytesOf(out)
     expect(all.slice(0, 8)).toBe('Salted__')
@@ -81,13 +81,13 @@ describe('encryptApp', () => {
   })
 
   it('draws a fresh salt for every call', () => {
-    appConfig.aesPassphrase = passphrase
+    keys.aesPassphrase = passphrase
     const salts = new Set(Array.from({ length: 5 }, () => bytesOf(encryptApp('t')).slice(8, 16)))
     expect(salts.size).toBe(5)
   })
 
   it('refuses to run without a passphrase', () => {
-    appConfig.aesPassphrase = ''
+    keys.aesPassphrase = ''
     expect(() => encryptApp('t')).toThrow(EncryptError)
   })
 
@@ -95,7 +95,7 @@ describe('encryptApp', () => {
   if (!openssl) console.warn('openssl not found: the command-line decryption of encryptApp is skipped')
 
   it.skipIf(!openssl).each(samples)('is decrypted by the openssl command-line tool: %j', (text) => {
-    appConfig.aesPassphrase = passphrase
+    keys.aesPassphrase = passphrase
     const run = spawnSync('openssl', ['enc', '-d', '-aes-256-ecb', '-md', 'md5', '-a', '-A', '-pass', 'env:PASS'], {
       input: encryptApp(text),
       env: { ...process.env, PASS: passphrase },

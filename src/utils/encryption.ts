@@ -1,4 +1,4 @@
-// Credential encryption. Key material comes only from the settings (appConfig); every random
+// Credential encryption. Key material comes only from the build's keys (config/keys); every random
 // byte comes from the platform's cryptographic source. Only node-forge's RSA, AES and MD5
 // parts are imported, and only the screens that encrypt load this module: the first screen
 // ships none of it.
@@ -8,9 +8,9 @@ import 'node-forge/lib/asn1'
 import 'node-forge/lib/rsa'
 import 'node-forge/lib/aes'
 import 'node-forge/lib/md5'
-import { appConfig } from '@/config'
 
 import { EncryptError } from '@/utils/encryptError'
+import { keys } from '@/config/keys'
 
 export { EncryptError }
 
@@ -46,7 +46,7 @@ function utf8(text: string): string {
 }
 
 function publicKey(): forge.pki.rsa.PublicKey {
-  const text = appConfig.rsaPublicKey?.trim()
+  const text = keys.rsaPublicKey?.trim()
   if (!text) throw new EncryptError('未配置加密公钥，无法加密')
   let key: forge.pki.rsa.PublicKey | undefined
   try {
@@ -82,7 +82,7 @@ function deriveKey(passphrase: string, salt: string): string {
 
 /** AES-256-ECB (PKCS#7) in OpenSSL's salted format: base64 of "Salted__", salt, cipher text. */
 export function encryptApp(text: string): string {
-  const passphrase = appConfig.aesPassphrase
+  const passphrase = keys.aesPassphrase
   if (!passphrase) throw new EncryptError('未配置加密口令，无法加密')
   const salt = toBinary(randomBytes(8))
   const cipher = forge.cipher.createCipher('AES-ECB', deriveKey(utf8(passphrase), salt))

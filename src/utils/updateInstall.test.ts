@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig, fileRoot } from '@/config'
+import { keys } from '@/config/keys'
 
 const framework = vi.hoisted(() => ({
   showModal: vi.fn((_options: object) => Promise.resolve({ confirm: true, cancel: false })),
@@ -121,7 +122,7 @@ describe('taking an update', () => {
       packageText: '{"manifest":"x","signature":"y"}',
       packageUrl: fileRoot + '/app-update/hot/2.0.22/update.json',
       runningVersion: appConfig.appInfo.version,
-      publicKey: appConfig.updatePublicKey,
+      publicKey: keys.updatePublicKey,
     })
     expect(framework.showModal).toHaveBeenCalledWith({ title: '应用重启提示', content: '重启以使用新版本', confirmText: '重启' })
     expect(updater.restartApp).toHaveBeenCalled()

@@ -5,6 +5,7 @@ import { showModal, showToast } from '@/framework'
 import { downloadFile, saveFile, type DownloadAnswer, type DownloadProgress, type DownloadedFile } from '@/platform/transfer'
 import { installHotUpdate as install, isPackageAddress, restartApp } from '@/platform/updater'
 import { modal } from '@/plugins/modal'
+import { keys } from '@/config/keys'
 
 /** The overlay's title for a download state; undefined: the download has finished. */
 export function progressTitle({ state, downloadedSize, totalSize }: DownloadProgress): string | undefined {
@@ -87,7 +88,7 @@ export async function installHotUpdate(downloadUrl: unknown): Promise<void> {
       packageText: await downloaded.file.blob.text(),
       packageUrl: downloaded.url,
       runningVersion: appConfig.appInfo.version,
-      publicKey: appConfig.updatePublicKey,
+      publicKey: keys.updatePublicKey,
     })
   } catch (error) {
     console.warn('The update was not installed:', error)

@@ -5,6 +5,7 @@ import { decryptField } from '../../../server/crypto'
 import { checkWelfareExcard, excardSubmitOrder, getExcardExchangeInfo } from './exchange'
 import { getWelfareActivityByCode, getWelfareActivityByExcardBillId, getWelfareActivityItemDetailList } from './activity'
 import type { ExchangeOrderForm } from '@/types/exchangeCard'
+import { keys } from '@/config/keys'
 
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
 vi.mock('@/utils/network', () => ({ getNetWork: vi.fn(() => Promise.resolve()) }))
@@ -16,7 +17,7 @@ interface Sent {
 }
 
 let sent: Sent[] = []
-const savedKey = appConfig.rsaPublicKey
+const savedKey = keys.rsaPublicKey
 
 beforeEach(() => {
   sent = []
@@ -30,7 +31,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  appConfig.rsaPublicKey = savedKey
+  keys.rsaPublicKey = savedKey
   vi.unstubAllGlobals()
 })
 
@@ -72,7 +73,7 @@ describe('exchange-card endpoints', () => {
     ['excardSubmitOrder', () => excardSubmitOrder(form())],
     ['getExcardExchangeInfo', () => getExcardExchangeInfo('WF2026000001', '860001')],
   ])('%s sends nothing when the secrets cannot be encrypted, and names no secret', async (_, send) => {
-    appConfig.rsaPublicKey = ''
+    keys.rsaPublicKey = ''
     const failure = await Promise.resolve()
       .then(send)
       .catch((error: unknown) => error)

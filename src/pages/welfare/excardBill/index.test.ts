@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { navigateBack } from '@/framework'
-import { appConfig } from '@/config'
 import { EventChannel } from '@/framework/events'
 import { topPage } from '@/framework/stack'
 import { openAppScreen, type AppScreen } from '@/testing/screen'
@@ -10,6 +9,7 @@ import type { WelfareActivity } from '@/types/exchangeCard'
 import { decryptField } from '../../../../server/crypto'
 import { CARDS } from '../../../../server/seed/exchangeCards'
 import ExchangeCard from './index.vue'
+import { keys } from '@/config/keys'
 
 const ROUTE = '/pages/welfare/excardBill/index?from=welfare'
 const CHECK = '/mallpublic/welfare/excard/checkExcard'
@@ -213,13 +213,13 @@ describe('exchange-card screen', () => {
 
   it('sends nothing when the card cannot be encrypted, says why once and closes its indicator', async () => {
     const screen = await open()
-    const key = appConfig.rsaPublicKey
-    appConfig.rsaPublicKey = ''
+    const key = keys.rsaPublicKey
+    keys.rsaPublicKey = ''
     try {
       await enterCard(screen, CARDS.valid)
       await tap(screen, '立即兑换')
     } finally {
-      appConfig.rsaPublicKey = key
+      keys.rsaPublicKey = key
     }
     expect(screen.toasts()).toEqual(['未配置加密公钥，无法加密'])
     expect(screen.requests.filter((r) => r.path.includes('/welfare/'))).toEqual([])
