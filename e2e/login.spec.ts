@@ -114,19 +114,14 @@ describe('signing in', () => {
     await shown(page, 'pages/index')
   })
 
-  it('goes back to the page below when the login gate opened it with router', async (ctx) => {
+  it('goes back to the page below when the login gate opened it with router', async () => {
     const { page } = await suite.phone()
     await shown(page, 'pages/index')
     await page.locator('[data-tab="pages/mine/index"]').tap()
     const mine = await shown(page, 'pages/mine/index')
-    // The mine tab's avatar (60 px square) is behind the login gate.
-    const avatar = mine.locator('img').filter({ visible: true })
-    const boxes = await avatar.evaluateAll((imgs) => imgs.map((img) => Math.round(img.getBoundingClientRect().width)))
-    const at = boxes.findIndex((w) => w >= 55 && w <= 65)
-    if (await mine.locator('[data-placeholder]').count() || at < 0) ctx.skip('the mine tab is not built yet')
-
+    // The mine tab's avatar is behind the login gate.
     const captcha = captchaAnswer(page)
-    await avatar.nth(at).tap()
+    await mine.getByRole('button', { name: '修改头像' }).tap()
     const login = await shown(page, 'pages/login')
     await captcha
     await login.getByRole('checkbox').tap()

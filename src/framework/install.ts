@@ -3,7 +3,7 @@
 import type { App, Component } from 'vue'
 import { installPageHooks } from './hooks'
 import { followHistory } from './history'
-import { bundleScreen } from './pageTable'
+import { bundleScreen, warmPageFiles } from './pageTable'
 import { frameOptions, reLaunch } from './stack'
 
 export const framePlugin = {
@@ -22,6 +22,7 @@ export function startFrame(screens: Record<string, Component> = {}): void {
   const entry = frameOptions().routes[0]
   void reLaunch('/' + entry.path)
   followHistory()
+  warmPageFiles()
 }
 
 export { firstPageDrawn, resetFrame } from './lifecycle'

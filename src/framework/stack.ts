@@ -41,7 +41,7 @@ export interface SwitchTabResult {
 }
 
 function defaultLoad(path: string): Promise<Component> {
-  return loadPageFile(path) ?? Promise.resolve(PlaceholderPage)
+  return loadPageFile(path).then((screen) => screen ?? PlaceholderPage)
 }
 
 let options: FrameOptions = { routes: pageTable, tabs: tabBar.list, load: defaultLoad }
