@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { vantStyles } from './build/vantStyles.ts'
 import { earlyRequests } from './build/earlyRequests.ts'
+import { stylesNotBlocking } from './build/stylesNotBlocking.ts'
 import { precompress } from './server/precompress.ts'
 import { updateWorker } from './scripts/updateWorkerPlugin.ts'
 
@@ -21,6 +22,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // The first screen's public calls start from index.html, beside the scripts' download.
     earlyRequests(),
+    // The stylesheet does not hold up the start picture; the entry waits for it instead.
+    stylesNotBlocking(),
     // The hot-update worker, beside index.html under a fixed name.
     updateWorker(),
     // Brotli and gzip copies beside every text file of the build, for the server to send.
