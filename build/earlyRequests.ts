@@ -2,32 +2,42 @@
 // app's scripts download, so that their round trips no longer wait for the scripts to run.
 // The request client takes each answer once (src/platform/earlyRequests.ts).
 import type { Plugin } from 'vite'
-import { CLIENT_TYPE_HEADER, EARLY_GLOBAL, EARLY_REQUESTS } from '../src/config/earlyRequests.ts'
+import { CLIENT_TYPE_HEADER, EARLY_GLOBAL, EARLY_PICTURE_OF, EARLY_REQUESTS } from '../src/config/earlyRequests.ts'
 
-/** The script's text; `baseUrl` is the build's server root ('' is the page's own origin). */
-export function earlyRequestScript(baseUrl: string, addresses: readonly string[] = EARLY_REQUESTS): string {
-  const base = JSON.stringify(baseUrl.replace(/\/+$/, ''))
+/**
+ * The script's text. `baseUrl` is the build's server root ('' is the page's own origin),
+ * `fileRoot` its file-server root ('' is the server root's /prod-file).
+ */
+export function earlyRequestScript(baseUrl: string, fileRoot = '', addresses: readonly string[] = EARLY_REQUESTS, pictureOf = EARLY_PICTURE_OF): string {
+  const trim = (text: string) => JSON.stringify(text.replace(/\/+$/, ''))
   // Each answer is kept read ({ status, text }), so that taking it needs no further turn of
   // the page's task queue; a failed call answers undefined, and the request client asks again.
+  // The first banner's picture is asked for at once, by the home tab's rule for a picture
+  // address (utils/filePath.ts): one holding "http" is whole, any other is below the file root.
   return (
-    `(function(){var b=${base}||location.origin,e=window[${JSON.stringify(EARLY_GLOBAL)}]={};` +
-    `${JSON.stringify(addresses)}.forEach(function(p){e[b+p]=fetch(b+p,{headers:${JSON.stringify(CLIENT_TYPE_HEADER)}})` +
-    `.then(function(r){return r.text().then(function(t){return{status:r.status,text:t}})}).catch(function(){})})})()`
+    `(function(){var b=${trim(baseUrl)}||location.origin,f=${trim(fileRoot)}||b+"/prod-file",e=window[${JSON.stringify(EARLY_GLOBAL)}]={};` +
+    `${JSON.stringify(addresses)}.forEach(function(p){var a=e[b+p]=fetch(b+p,{headers:${JSON.stringify(CLIENT_TYPE_HEADER)}})` +
+    `.then(function(r){return r.text().then(function(t){return{status:r.status,text:t}})}).catch(function(){});` +
+    `if(p===${JSON.stringify(pictureOf)})a.then(function(x){try{var u=JSON.parse(x.text).rows[0].url.trim();` +
+    `if(u)new Image().src=u.indexOf("http")>=0?u:f+u}catch(_){}})})})()`
   )
 }
 
 export function earlyRequests(): Plugin {
   let baseUrl = ''
+  let fileRoot = ''
   return {
     name: 'zendrel-early-requests',
     configResolved(config) {
       baseUrl = String(config.env.VITE_BASE_URL ?? '')
+      fileRoot = String(config.env.VITE_FILE_ROOT ?? '')
     },
     transformIndexHtml: {
       // Before the stylesheet link: a script after one would wait for the sheet to load. The
       // browser's preload scanner still asks for the scripts and the sheet first.
       order: 'pre',
-      handler: () => [{ tag: 'script', children: earlyRequestScript(baseUrl), injectTo: 'head' }],
+      handler: () => [{ tag: 'script', children: earlyRequestScript(baseUrl, fileRoot), injectTo: 'head' }],
     },
   }
 }
+

@@ -10,6 +10,9 @@ export const EARLY_REQUESTS: readonly string[] = [
   '/appPublic/getappadvlist?displayPosition=3&state=1',
 ]
 
+/** The call whose first row's picture (`rows[0].url`) is asked for as soon as it answers: the first banner. */
+export const EARLY_PICTURE_OF = '/appPublic/getappadvlist?displayPosition=2&state=1'
+
 /** The header every call of the app carries. */
 export const CLIENT_TYPE_HEADER = { 'Client-Type': '2' } as const
 
