@@ -16,6 +16,7 @@ import { approvalBudgets, measureApprovals, type ApprovalFigures } from './bench
 import { measureOrderList, orderListBudgets, type OrderListFigures } from './benchOrderList'
 import { goodsListBudgets, measureGoodsList, SCROLL_STEP, type GoodsListFigures } from './benchGoodsList'
 import { measureTracking, trackingBudgets, type TrackingFigures } from './benchTracking'
+import { lighthouseBudget, measureLighthouse, type LighthouseFigures } from './benchLighthouse'
 
 // `--dist=DIR` measures a build kept elsewhere (made with `vite build --outDir DIR`).
 const dist = path.resolve(process.argv.find((a) => a.startsWith('--dist='))?.slice('--dist='.length) ?? 'dist')
@@ -394,6 +395,7 @@ async function main() {
     }
     // Said first: a failing measurement of one screen below never hides the first screen's.
     console.log('\n' + report(runs, adverts, manifest))
+    console.log(lighthouseReport(await measureLighthouse(standIn)))
     cart = await measureCart(standIn, dist, manifest)
     await standIn.reset()
     placeOrder = await measurePlaceOrder(standIn, CPU_RATE)
@@ -413,6 +415,16 @@ async function main() {
   if (orderList) console.log(orderListReport(orderList))
   if (goodsList) console.log(goodsListReport(goodsList))
   if (tracking) console.log(trackingReport(tracking))
+}
+
+/** Lighthouse's mobile run of the home tab. */
+function lighthouseReport(figures: LighthouseFigures): string {
+  return [
+    '',
+    "home tab in Lighthouse's mobile run (simulated 4× CPU, 150 ms, 1.6 Mbit/s):",
+    row('performance score', String(figures.score), { text: `budget ${lighthouseBudget}`, met: figures.score >= lighthouseBudget }),
+    ...Object.entries(figures.metrics).map(([name, value]) => row(`  ${name}`, value)),
+  ].join('\n')
 }
 
 /** The tracking screen with a route of 5,000 points (CPU at full speed). */
