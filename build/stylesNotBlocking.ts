@@ -14,7 +14,10 @@ export function stylesNotBlocking(): Plugin {
       handler: (html) =>
         html.replace(
           /<link rel="stylesheet"([^>]*?)>/g,
+          // The preload keeps the sheet's high priority (a print sheet is fetched last, behind
+          // the page's first calls); the print sheet then takes its answer.
           (_, rest: string) =>
+            `<link rel="preload" as="style"${rest}>` +
             `<link rel="stylesheet"${rest} media="print" ${STYLE_MARK} onload="this.media='all'" onerror="this.media='all'">`,
         ),
     },
