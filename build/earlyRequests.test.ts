@@ -47,13 +47,13 @@ describe('the page script that starts the first calls', () => {
     expect(await answers['http://phone.test/b']).toBeUndefined()
   })
 
-  // The home tab draws the first banner from the same address: the browser has it by then.
+  // The launch screen and the home tab draw the picture from the same address: the browser has it by then.
   it.each([
     ['a stored path', '/adverts/banner-01.svg'],
     ['a whole address, blanks around', '  https://cdn.example/b.png '],
-  ])('asks for the first banner of %s where the home tab draws it from', async (_, url) => {
+  ])("asks for the first row's picture of %s where the screen draws it from, for the chosen calls only", async (_, url) => {
     const answer = JSON.stringify({ code: 200, rows: [{ url }, { url: '/adverts/second.svg' }] })
-    const { pictures } = run(earlyRequestScript('', '', ['/banners', '/other'], '/banners'), async () => new Response(answer), location.origin)
+    const { pictures } = run(earlyRequestScript('', '', ['/banners', '/other'], ['/launch', '/banners']), async () => new Response(answer), location.origin)
     await settle()
     expect(pictures).toEqual([pictureOf(url)])
   })
@@ -63,7 +63,7 @@ describe('the page script that starts the first calls', () => {
     ['a row without picture', '{"code":200,"rows":[{"url":" "}]}'],
     ['no JSON', '<html>502</html>'],
   ])('asks for no picture for %s', async (_, answer) => {
-    const { pictures } = run(earlyRequestScript('', '', ['/banners'], '/banners'), async () => new Response(answer))
+    const { pictures } = run(earlyRequestScript('', '', ['/banners'], ['/banners']), async () => new Response(answer))
     await settle()
     expect(pictures).toEqual([])
   })

@@ -10,8 +10,11 @@ export const EARLY_REQUESTS: readonly string[] = [
   '/appPublic/getappadvlist?displayPosition=3&state=1',
 ]
 
-/** The call whose first row's picture (`rows[0].url`) is asked for as soon as it answers: the first banner. */
-export const EARLY_PICTURE_OF = '/appPublic/getappadvlist?displayPosition=2&state=1'
+/** The calls whose first row's picture (`rows[0].url`) is asked for as soon as they answer: the launch advert and the first banner. */
+export const EARLY_PICTURES_OF: readonly string[] = [
+  '/appPublic/getappadvlist?displayPosition=1&state=1',
+  '/appPublic/getappadvlist?displayPosition=2&state=1',
+]
 
 /** The header every call of the app carries. */
 export const CLIENT_TYPE_HEADER = { 'Client-Type': '2' } as const
