@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantStyles } from './build/vantStyles.ts'
 import { earlyRequests } from './build/earlyRequests.ts'
 import { stylesNotBlocking } from './build/stylesNotBlocking.ts'
+import { compileHints } from './build/compileHints.ts'
 import { precompress } from './server/precompress.ts'
 import { updateWorker } from './scripts/updateWorkerPlugin.ts'
 
@@ -24,6 +25,8 @@ export default defineConfig({
     earlyRequests(),
     // The stylesheet does not hold up the start picture; the entry waits for it instead.
     stylesNotBlocking(),
+    // The entry compiles on background threads while it downloads.
+    compileHints(),
     // The hot-update worker, beside index.html under a fixed name.
     updateWorker(),
     // Brotli and gzip copies beside every text file of the build, for the server to send.
