@@ -20,11 +20,6 @@ export const requestGoods = (goodCount: number) => getHomeNewGoodsList({ goodCou
 /** The full address of a record's picture; '' when it has none. */
 export const pictureOf = (url: unknown): string => (typeof url === 'string' && url.trim() ? getImageFullPath(url.trim()) : '')
 
-// Asked for before the tab draws them, so that they are there when it does.
-function warmPicture(src: string): void {
-  if (src) new Image().src = src
-}
-
 export interface FirstLoad {
   sections: ReturnType<typeof requestSections>
   banners: ReturnType<typeof requestBanners>
@@ -38,9 +33,9 @@ export function startFirstLoad(): void {
   started = { sections: requestSections(), banners: requestBanners(), adverts: requestAdverts(), goods: requestGoods(GOODS_STEP) }
   // The home tab handles each failure when it takes them; until then none is unhandled.
   for (const answer of Object.values(started)) (answer as Promise<unknown>).catch(() => undefined)
-  // The first screen's pictures: the tiles' file and the first banner, once its row is known.
-  warmPicture(SHOP_LINE_PICTURES)
-  started.banners.then((answer) => warmPicture(pictureOf(Array.isArray(answer.rows) ? answer.rows[0]?.url : undefined))).catch(() => undefined)
+  // The tiles' picture file, asked for before the tab draws it; the first banner's picture is
+  // asked for by index.html, as soon as its call answers.
+  new Image().src = SHOP_LINE_PICTURES
 }
 
 // Resolves once the frame after this one has been drawn.
