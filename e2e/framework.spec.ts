@@ -65,6 +65,8 @@ describe('start', () => {
     expect(await page.evaluate(() => (window as any).__drawn[0])).toBe('pages/lauchScreen')
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/index')
     expect(await page.locator('#boot').count()).toBe(0)
+    // the hidden word that warms the font is gone with the start picture
+    expect(await page.evaluate(() => [...document.getElementById('app')!.children].map((el) => el.className))).toEqual(['zf-frame'])
     expect(await page.locator('.zf-tabbar__item').allTextContents()).toEqual(TABS.map(([, text]) => text))
 
     await page.tap('[data-tab="pages/goodsCategory/index"]')
@@ -73,6 +75,8 @@ describe('start', () => {
     await page.reload()
     await shows(page, 'pages/index')
     expect(await page.evaluate(() => (window as any).__drawn[0])).toBe('pages/lauchScreen')
+    await page.waitForTimeout(100)
+    expect(await page.evaluate(() => document.getElementById('app')!.children.length)).toBe(1)
     expect(suite.opened.flatMap((phone) => phone.foreignRequests)).toEqual([])
   })
 })
