@@ -151,3 +151,52 @@ describe('the address', () => {
     expect(browser.entries[browser.index].url).toBe(location.pathname + '#/pages/cart')
   })
 })
+
+describe('a guard entry that waits for the first screen', () => {
+  async function startWaiting(first: string) {
+    wrapper = await mountFrame({ screens: {} })
+    await reLaunch(first)
+    let drawn!: () => void
+    stop = followHistory(new Promise<void>((resolve) => (drawn = resolve)))
+    return async () => {
+      drawn()
+      await flushPromises()
+    }
+  }
+
+  it('adds no entry until then, while the address follows the stack', async () => {
+    const drawn = await startWaiting('/pages/start')
+    await switchTab('/pages/home')
+    expect(browser.length).toBe(2)
+    expect(browser.entries[1]).toMatchObject({ state: { zf: 'zf-base' }, url: expect.stringContaining('#/pages/home') })
+    await drawn()
+    expect(browser.length).toBe(3)
+    expect(onGuard()).toBe(true)
+    await navigateTo('/pages/a')
+    await pressBrowserBack()
+    expect(routes()).toEqual(['/pages/home'])
+    expect(browser.left).toBe(false)
+  })
+
+  it('adds none once stopped', async () => {
+    const drawn = await startWaiting('/pages/start')
+    stop!()
+    stop = undefined
+    await drawn()
+    expect(browser.length).toBe(2)
+  })
+
+  it('is the entry of a "#" link that comes first, so that a back still reaches the app', async () => {
+    const drawn = await startWaiting('/pages/home')
+    await navigateTo('/pages/a')
+    browser.followLink('#section')
+    await flushPromises()
+    await drawn()
+    expect(browser.length).toBe(3)
+    await pressBrowserBack()
+    expect(routes()).toEqual(['/pages/home'])
+    expect(browser.left).toBe(false)
+    await pressBrowserBack()
+    expect(browser.left).toBe(true)
+  })
+})

@@ -25,26 +25,43 @@ function hashOf(fullPath: string | undefined): string {
   return '#' + (fullPath ?? '/')
 }
 
-export function followHistory(): () => void {
+/**
+ * Follows the page stack in the browser's history until the returned stop is called. A new
+ * entry costs the browser long enough to hold up a frame, so the guard entry may wait for
+ * `guardWhen` (the first screen drawn): until then only the base entry's address follows.
+ */
+export function followHistory(guardWhen?: Promise<unknown>): () => void {
   const address = () => location.pathname + location.search + hashOf(topPage.value?.fullPath)
   let depth = 1
+  let guarded = false
+  let stopped = false
   const guard = (): EntryState => ({ zf: GUARD, depth })
 
   history.replaceState({ zf: BASE, depth: 0 }, '', address())
-  history.pushState(guard(), '', address())
 
   /** Brings the guard entry in line with the stack; on the base entry (a leave that found
    *  nothing before the app, or a return to the app) it puts a guard on top again. */
   const cover = () => {
-    if (ours(history.state)?.zf === BASE) history.pushState(guard(), '', address())
+    if (!guarded) history.replaceState({ zf: BASE, depth: 0 }, '', address())
+    else if (ours(history.state)?.zf === BASE) history.pushState(guard(), '', address())
     else history.replaceState(guard(), '', address())
   }
+  const placeGuard = () => {
+    if (stopped || guarded) return
+    guarded = true
+    // An entry the app did not make may have become a guard already (see onPopState).
+    if (ours(history.state)?.zf !== GUARD) history.pushState(guard(), '', address())
+  }
+  if (guardWhen) void guardWhen.then(placeGuard, placeGuard)
+  else placeGuard()
 
   const onPopState = (event: PopStateEvent) => {
     const state = ours(event.state)
     if (!state) {
-      // A new entry the app did not make: one deeper than the guard it covers.
-      depth += 1
+      // A new entry the app did not make: one deeper than the guard it covers (or the guard
+      // itself, when it comes before the app has placed one).
+      if (guarded) depth += 1
+      guarded = true
       history.replaceState(guard(), '', address())
     } else if (state.zf === BASE) {
       depth = 1
@@ -69,6 +86,7 @@ export function followHistory(): () => void {
   window.addEventListener('pageshow', onPageShow)
   const stop = watch(() => topPage.value?.fullPath, cover)
   return () => {
+    stopped = true
     window.removeEventListener('popstate', onPopState)
     window.removeEventListener('pageshow', onPageShow)
     stop()

@@ -2,7 +2,9 @@
 // entry page and the browser history. A reload starts again from the entry page.
 import type { App, Component } from 'vue'
 import { installPageHooks } from './hooks'
+import { afterPaint } from '@/platform/paint'
 import { followHistory } from './history'
+import { firstPageDrawn } from './lifecycle'
 import { bundleScreen, warmPageFiles } from './pageTable'
 import { frameOptions, reLaunch } from './stack'
 
@@ -21,7 +23,8 @@ export function startFrame(screens: Record<string, Component> = {}): void {
   for (const [path, screen] of Object.entries(screens)) bundleScreen(path, screen)
   const entry = frameOptions().routes[0]
   void reLaunch('/' + entry.path)
-  followHistory()
+  // The back key's guard entry goes in once the first screen is on screen.
+  followHistory(firstPageDrawn().then(afterPaint))
   warmPageFiles()
 }
 

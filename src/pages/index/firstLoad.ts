@@ -3,6 +3,7 @@
 // instead of asking again. Every later load (pull-down, load-more) asks anew.
 import { listAppAdv } from '@/api/appAdv'
 import { getHomeNewGoodsList, getSectionList } from '@/api/common'
+import { afterPaint } from '@/platform/paint'
 import { getImageFullPath } from '@/utils/filePath'
 import { fixColumnValue } from '@/utils/fixColumnValue'
 import { SHOP_LINE_PICTURES } from './shopLines'
@@ -37,9 +38,6 @@ export function startFirstLoad(): void {
   // asked for by index.html, as soon as its call answers.
   new Image().src = SHOP_LINE_PICTURES
 }
-
-// Resolves once the frame after this one has been drawn.
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
 /**
  * The requests started early, once; undefined when none were or they were taken. Their answers
