@@ -7,6 +7,7 @@ import { vantStyles } from './build/vantStyles.ts'
 import { earlyRequests } from './build/earlyRequests.ts'
 import { stylesNotBlocking } from './build/stylesNotBlocking.ts'
 import { compileHints } from './build/compileHints.ts'
+import { svgComponents } from './build/svgComponents.ts'
 import { precompress } from './server/precompress.ts'
 import { updateWorker } from './scripts/updateWorkerPlugin.ts'
 
@@ -16,6 +17,8 @@ export default defineConfig({
   base: './',
   plugins: [
     vantStyles(),
+    // `*.svg?component`: an icon drawn in the page rather than as a picture of its own.
+    svgComponents(),
     vue(),
     // A Vant component is imported where a template uses it, with its own style entry, so a
     // new screen needs no import of its own; vantStyles() keeps the icon font's sheet to the
