@@ -31,7 +31,7 @@ declare module '*.vue' {
 }
 
 declare module '*.svg?component' {
-  import type { FunctionalComponent, SVGAttributes } from 'vue'
-  const component: FunctionalComponent<SVGAttributes>
+  import type { DefineComponent, SVGAttributes } from 'vue'
+  const component: DefineComponent<SVGAttributes>
   export default component
 }

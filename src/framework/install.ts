@@ -1,8 +1,8 @@
 // Puts the frame into the app: page hooks for every component, then, once mounted, the
 // entry page and the browser history. A reload starts again from the entry page.
 import type { App, Component } from 'vue'
-import { installPageHooks } from './hooks'
 import { afterPaint } from '@/platform/paint'
+import { installPageHooks } from './hooks'
 import { followHistory } from './history'
 import { firstPageDrawn } from './lifecycle'
 import { bundleScreen, warmPageFiles } from './pageTable'
