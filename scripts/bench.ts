@@ -17,6 +17,7 @@ import { measureOrderList, orderListBudgets, type OrderListFigures } from './ben
 import { goodsListBudgets, measureGoodsList, SCROLL_STEP, type GoodsListFigures } from './benchGoodsList'
 import { measureTracking, trackingBudgets, type TrackingFigures } from './benchTracking'
 import { lighthouseBudget, measureLighthouse, type LighthouseFigures } from './benchLighthouse'
+import { watchBlocksOnScreen } from './homeWatch'
 
 // `--dist=DIR` measures a build kept elsewhere (made with `vite build --outDir DIR`).
 const dist = path.resolve(process.argv.find((a) => a.startsWith('--dist='))?.slice('--dist='.length) ?? 'dist')
@@ -151,22 +152,7 @@ const watchHome = `
       console.debug('zf-mark:__homeAt')
     } else requestAnimationFrame(look)
   })()
-  ;(function () {
-    function drawn(img) {
-      if (!img || !img.complete || !img.naturalWidth) return false
-      var box = img.getBoundingClientRect()
-      return box.width > 0 && box.top < innerHeight && box.bottom > 0
-    }
-    ;(function look() {
-      var home = document.querySelector('[data-route="pages/index"]')
-      var banner = home && home.querySelector('.carousel-chart img')
-      var tiles = home ? Array.prototype.slice.call(home.querySelectorAll('.home__line-picture')) : []
-      if (!document.getElementById('boot') && drawn(banner) && tiles.length === 4 && tiles.every(drawn)) {
-        window.__blocksAt = performance.now()
-        console.debug('zf-mark:__blocksAt')
-      } else requestAnimationFrame(look)
-    })()
-  })()
+  ${watchBlocksOnScreen}
 `
 const watchSignIn = `
   (function () {

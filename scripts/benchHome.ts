@@ -5,6 +5,7 @@
 //   node --import tsx scripts/benchHome.ts [--dist=DIR] [--runs=N]   (build first: npm run build)
 import path from 'node:path'
 import { closeBrowser, mobileNetwork, openPhone, startStandIn, throttle, type RunningStandIn } from '../e2e/harness'
+import { watchBlocksOnScreen } from './homeWatch'
 
 const dist = path.resolve(process.argv.find((a) => a.startsWith('--dist='))?.slice('--dist='.length) ?? 'dist')
 const runs = Math.max(1, Number(process.argv.find((a) => a.startsWith('--runs='))?.slice('--runs='.length)) || 3)
@@ -17,20 +18,7 @@ const watchBlocks = `
   new PerformanceObserver(function (list) {
     list.getEntries().forEach(function (e) { if (!e.hadRecentInput) window.__shift += e.value })
   }).observe({ type: 'layout-shift', buffered: true })
-  function drawn(img) {
-    if (!img || !img.complete || !img.naturalWidth) return false
-    var box = img.getBoundingClientRect()
-    return box.width > 0 && box.top < innerHeight && box.bottom > 0
-  }
-  ;(function look() {
-    var home = document.querySelector('[data-route="pages/index"]')
-    var banner = home && home.querySelector('.carousel-chart img')
-    var tiles = home ? Array.prototype.slice.call(home.querySelectorAll('.home__line-picture')) : []
-    if (!document.getElementById('boot') && drawn(banner) && tiles.length === 4 && tiles.every(drawn)) {
-      window.__blocksAt = performance.now()
-      console.debug('zf-mark:__blocksAt')
-    } else requestAnimationFrame(look)
-  })()
+  ${watchBlocksOnScreen}
 `
 
 async function measure(standIn: RunningStandIn): Promise<{ blocksMs: number; shift: number }> {
